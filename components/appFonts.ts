@@ -1,0 +1,4 @@
+/** Font families by key, as registered with the font loader. */
+export const appFonts = {
+  zonaPro: 'ZonaPro-Regular',
+} as const;

@@ -1,0 +1,4 @@
+/** Pictures by key. */
+export const appImages = {
+  pony: require('../assets/images/pony.png'),
+} as const;

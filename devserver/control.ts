@@ -1,0 +1,81 @@
+/** Test-only control API: reset, fault injection, request log, sessions, customer records. */
+import type { FastifyInstance } from 'fastify';
+
+import { newCustomer, type CustomerRecord } from './fixtures/customers';
+import { laneOf } from './methods';
+import { FAULT_KINDS, type FaultKind } from './state';
+
+type FaultBody = {
+  method?: unknown;
+  kind?: unknown;
+  count?: unknown;
+  responseDesc?: unknown;
+  delayMs?: unknown;
+};
+
+const isKind = (kind: unknown): kind is FaultKind =>
+  typeof kind === 'string' && (FAULT_KINDS as readonly string[]).includes(kind);
+
+export function registerControl(app: FastifyInstance): void {
+  app.post('/__control/reset', (req) => {
+    laneOf(req).reset();
+    return { ok: true };
+  });
+
+  app.post<{ Body: FaultBody }>('/__control/fault', (req, reply) => {
+    const { method, kind, count = 1, responseDesc, delayMs } = req.body ?? {};
+    if (typeof method !== 'string' || !method || !isKind(kind)) {
+      return reply.code(400).send({ error: `need method and kind (${FAULT_KINDS.join('|')})` });
+    }
+    if (typeof count !== 'number' || count < 1) {
+      return reply.code(400).send({ error: 'count must be a positive number' });
+    }
+    laneOf(req).addFault(method, {
+      kind,
+      remaining: count,
+      responseDesc: typeof responseDesc === 'string' ? responseDesc : undefined,
+      delayMs: typeof delayMs === 'number' ? delayMs : undefined,
+    });
+    return { ok: true };
+  });
+
+  app.get<{ Querystring: { method?: string } }>('/__control/log', (req) => {
+    const { method } = req.query;
+    const log = laneOf(req).log;
+    return method ? log.filter((entry) => entry.method === method) : log;
+  });
+
+  app.post<{ Body: { phone?: unknown; expiresInSec?: unknown } }>(
+    '/__control/session',
+    (req, reply) => {
+      const { phone, expiresInSec } = req.body ?? {};
+      const state = laneOf(req);
+      if (typeof phone !== 'string' || !state.customer(phone)) {
+        return reply.code(404).send({ error: 'unknown customer' });
+      }
+      return state.issueSession(phone, {
+        expiresInSec: typeof expiresInSec === 'number' ? expiresInSec : undefined,
+      });
+    },
+  );
+
+  app.get<{ Params: { phone: string } }>('/__control/customer/:phone', (req, reply) => {
+    const customer = laneOf(req).customer(req.params.phone);
+    return customer ? customer.record : reply.code(404).send({ error: 'unknown customer' });
+  });
+
+  // Merges fields; an unknown phone becomes a new customer. "password" sets the login password.
+  app.post<{ Params: { phone: string }; Body: Partial<CustomerRecord> & { password?: string } }>(
+    '/__control/customer/:phone',
+    (req) => {
+      const { phone } = req.params;
+      const { password, ...fields } = req.body ?? {};
+      const customers = laneOf(req).customers;
+      const customer = customers.get(phone) ?? newCustomer(phone, {});
+      Object.assign(customer.record, fields);
+      if (typeof password === 'string') customer.password = password;
+      customers.set(phone, customer);
+      return customer.record;
+    },
+  );
+}

@@ -1,0 +1,221 @@
+/**
+ * Wires a server method: route path, request log, fault injection and bearer auth live here
+ * so a routes file only supplies handlers.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { DEFAULT_REFUSAL, failure, type Outcome, refused } from './envelope';
+import type { SeedCustomer } from './fixtures/customers';
+import { DEFAULT_LANE, type DevState, type Fault, laneState } from './state';
+
+export const LANE_HEADER = 'x-zeru-lane';
+
+export type Family = 'main' | 'merchant';
+
+export const FAMILY_PREFIX: Record<Family, string> = {
+  main: '/api/method/',
+  merchant: '/merchant/api/method/',
+};
+
+export type MethodContext = {
+  req: FastifyRequest;
+  reply: FastifyReply;
+  state: DevState;
+  body: Record<string, unknown>;
+  query: Record<string, unknown>;
+  /** Raw bearer token from the Authorization header, valid or not. */
+  bearer: string | null;
+  /** Phone of the live session behind `bearer`, if any. */
+  phone: string | null;
+  /** Customer behind the session; only call on methods registered with auth 'customer'. */
+  me(): SeedCustomer;
+};
+
+export type MethodHandler = (
+  ctx: MethodContext,
+) => Outcome | FastifyReply | Promise<Outcome | FastifyReply>;
+
+export type MethodOptions = {
+  /** 'customer': answer 403 unless a live bearer token is sent. Main default; merchant never. */
+  auth?: 'customer' | 'none';
+};
+
+export function laneOf(req: FastifyRequest): DevState {
+  const lane = req.headers[LANE_HEADER];
+  return laneState(typeof lane === 'string' && lane ? lane : DEFAULT_LANE);
+}
+
+/** Log and fault key: dotted name for main methods, "merchant:<name>" for merchant ones. */
+export function methodKey(family: Family, name: string): string {
+  return family === 'main' ? name : `merchant:${name}`;
+}
+
+function bearerOf(req: FastifyRequest): string | null {
+  const match = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '');
+  return match ? match[1] : null;
+}
+
+function asRecord(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+}
+
+/** Copy so later handler edits don't rewrite history; uploads and the like are kept as is. */
+function snapshot(value: unknown): unknown {
+  if (value === undefined) return null;
+  try {
+    return structuredClone(value);
+  } catch {
+    return value;
+  }
+}
+
+export function sendOutcome(reply: FastifyReply, outcome: Outcome | FastifyReply): FastifyReply {
+  if ('status' in outcome && 'body' in outcome) {
+    return reply.code(outcome.status).send(outcome.body);
+  }
+  return outcome;
+}
+
+function hangUp(req: FastifyRequest, reply: FastifyReply): FastifyReply {
+  reply.hijack();
+  req.raw.socket?.destroy();
+  return reply;
+}
+
+/** Returns the reply when the fault answered, or null to go on to the real handler. */
+async function applyFault(
+  fault: Fault,
+  state: DevState,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply | null> {
+  switch (fault.kind) {
+    case '500':
+    case '401':
+    case '403': {
+      const code = Number(fault.kind);
+      return sendOutcome(reply, failure(code, fault.responseDesc ?? `Injected ${code}`));
+    }
+    case '205':
+      return sendOutcome(reply, refused(fault.responseDesc ?? DEFAULT_REFUSAL));
+    case 'timeout': {
+      const elapsed = await state.delay(fault.delayMs ?? 20000);
+      if (!elapsed || req.raw.socket?.destroyed) return hangUp(req, reply);
+      return null;
+    }
+    case 'drop':
+      return hangUp(req, reply);
+    case 'malformed':
+      return reply.code(200).type('application/json').send('{"responseCode":');
+    case 'html':
+      return reply
+        .code(502)
+        .type('text/html; charset=utf-8')
+        .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+    case 'empty':
+      return reply.code(200).type('application/json').send('');
+  }
+}
+
+async function runMethod(
+  family: Family,
+  name: string,
+  handler: MethodHandler,
+  opts: MethodOptions,
+  req: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply> {
+  const state = laneOf(req);
+  const key = methodKey(family, name);
+  const body = req.body;
+  state.log.push({
+    method: key,
+    httpMethod: req.method,
+    path: req.url.split('?')[0],
+    query: { ...asRecord(req.query) },
+    body: snapshot(body),
+    headers: { ...req.headers },
+    at: new Date().toISOString(),
+  });
+
+  const fault = state.takeFault(key);
+  if (fault) {
+    const answered = await applyFault(fault, state, req, reply);
+    if (answered) return answered;
+  }
+
+  const bearer = bearerOf(req);
+  const phone = bearer ? state.phoneForToken(bearer) : null;
+  const customer = phone ? state.customer(phone) : undefined;
+  const auth = family === 'merchant' ? 'none' : (opts.auth ?? 'customer');
+  if (auth === 'customer' && !customer) {
+    return sendOutcome(reply, failure(403, 'Нэвтрэх эрх хүчингүй байна'));
+  }
+
+  const outcome = await handler({
+    req,
+    reply,
+    state,
+    body: asRecord(body),
+    query: asRecord(req.query),
+    bearer,
+    phone: customer ? phone : null,
+    me: () => {
+      if (!customer) throw new Error(`${key} needs auth 'customer' to use me()`);
+      return customer;
+    },
+  });
+  return sendOutcome(reply, outcome);
+}
+
+function register(
+  family: Family,
+  app: FastifyInstance,
+  name: string,
+  handler: MethodHandler,
+  opts: MethodOptions,
+): void {
+  app.route({
+    method: ['GET', 'POST'],
+    url: FAMILY_PREFIX[family] + name,
+    handler: (req, reply) => runMethod(family, name, handler, opts, req, reply),
+  });
+}
+
+export function registerMain(
+  app: FastifyInstance,
+  name: string,
+  handler: MethodHandler,
+  opts: MethodOptions = {},
+): void {
+  register('main', app, name, handler, opts);
+}
+
+export function registerMerchant(
+  app: FastifyInstance,
+  name: string,
+  handler: MethodHandler,
+  opts: MethodOptions = {},
+): void {
+  register('merchant', app, name, handler, opts);
+}
+
+/**
+ * Methods nobody implemented yet still get logged and can be faulted, then answer 404,
+ * so a test sees what the app called.
+ */
+export function registerUnknownMethods(app: FastifyInstance): void {
+  for (const family of ['main', 'merchant'] as const) {
+    app.route({
+      method: ['GET', 'POST'],
+      url: `${FAMILY_PREFIX[family]}*`,
+      handler: (req, reply) => {
+        const name = (req.params as { '*': string })['*'];
+        const unknown: MethodHandler = () => failure(404, `Unknown method ${name}`);
+        return runMethod(family, name, unknown, { auth: 'none' }, req, reply);
+      },
+    });
+  }
+}

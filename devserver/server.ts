@@ -1,0 +1,103 @@
+/** One process stands in for the main, merchant and store servers and serves the web build. */
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import cors from '@fastify/cors';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { registerControl } from './control';
+import { envelope } from './envelope';
+import { LANE_HEADER, registerUnknownMethods } from './methods';
+import { registerCustomerRoutes } from './routes/customer';
+import { registerSessionRoutes } from './routes/session';
+import { allLanes } from './state';
+
+export type DevServerOptions = { port?: number; host?: string; distDir?: string; quiet?: boolean };
+
+export type DevServer = { url: string; close(): Promise<void>; app: FastifyInstance };
+
+export const REPO_ROOT = path.resolve(__dirname, '..');
+
+/** Paths that belong to a server, never to the web app. */
+const SERVER_PREFIXES = ['/api/', '/merchant/', '/store/', '/pages/', '/files/', '/__control/'];
+
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
+
+function parseBody(text: string): unknown {
+  return text.trim() === '' ? undefined : JSON.parse(text);
+}
+
+export async function buildDevServer(opts: DevServerOptions = {}): Promise<FastifyInstance> {
+  const distDir = path.resolve(REPO_ROOT, opts.distDir ?? 'dist');
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+
+  // Clients send JSON content-type on bodiless POSTs (logout); treat that as no body.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    try {
+      done(null, parseBody(text as string));
+    } catch {
+      done(Object.assign(new Error('Invalid JSON body'), { statusCode: 400 }));
+    }
+  });
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_req, text, done) => done(null, Object.fromEntries(new URLSearchParams(text as string))),
+  );
+
+  app.setErrorHandler((err: Error & { statusCode?: number }, _req, reply) => {
+    const code = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
+    return reply.code(code).send(envelope(code, err.message, null));
+  });
+
+  await app.register(cors, {
+    origin: (origin, cb) => cb(null, !origin || LOOPBACK_ORIGIN.test(origin)),
+    credentials: true,
+    allowedHeaders: ['Authorization', 'Content-Type', 'Cookie', LANE_HEADER],
+  });
+
+  registerSessionRoutes(app);
+  registerCustomerRoutes(app);
+  registerUnknownMethods(app);
+
+  if (process.env.NODE_ENV !== 'production') registerControl(app);
+
+  await app.register(fastifyStatic, { root: distDir });
+
+  app.setNotFoundHandler((req: FastifyRequest, reply: FastifyReply) => {
+    const urlPath = req.url.split('?')[0];
+    const isAppRoute =
+      (req.method === 'GET' || req.method === 'HEAD') &&
+      !SERVER_PREFIXES.some((prefix) => urlPath.startsWith(prefix)) &&
+      !path.posix.extname(urlPath);
+    if (!isAppRoute) return reply.code(404).send(envelope(404, `Not found: ${urlPath}`, null));
+    if (!existsSync(path.join(distDir, 'index.html'))) {
+      return reply
+        .code(200)
+        .type('text/plain; charset=utf-8')
+        .send('No web build yet. Run `npm run export` first.\n');
+    }
+    return reply.header('cache-control', 'no-cache').sendFile('index.html');
+  });
+
+  return app;
+}
+
+export async function startDevServer(opts: DevServerOptions = {}): Promise<DevServer> {
+  const app = await buildDevServer(opts);
+  const host = opts.host ?? '127.0.0.1';
+  await app.listen({ port: opts.port ?? 0, host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : opts.port;
+  return {
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
+    app,
+    close: async () => {
+      // Held "timeout" replies would otherwise keep close() waiting.
+      for (const lane of allLanes()) lane.cancelDelays();
+      await app.close();
+    },
+  };
+}

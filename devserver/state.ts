@@ -1,0 +1,175 @@
+/**
+ * In-memory state of the stand-in servers. State lives in "lanes" so parallel e2e workers
+ * sharing one server never see each other's customers, faults or log; a request picks its
+ * lane with the x-zeru-lane header (anything else uses the default lane).
+ */
+import { randomBytes } from 'node:crypto';
+
+import { type CustomerRecord, type SeedCustomer, seedCustomers } from './fixtures/customers';
+
+export const FAULT_KINDS = [
+  '500',
+  '205',
+  '401',
+  '403',
+  'timeout',
+  'drop',
+  'malformed',
+  'html',
+  'empty',
+] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+export type Fault = { kind: FaultKind; remaining: number; responseDesc?: string; delayMs?: number };
+
+export type LogEntry = {
+  /** Dotted main method name, or "merchant:<name>". */
+  method: string;
+  httpMethod: string;
+  path: string;
+  query: Record<string, unknown>;
+  body: unknown;
+  headers: Record<string, string | string[] | undefined>;
+  at: string;
+};
+
+export type SessionTokens = {
+  token_type: 'Bearer';
+  access_token: string;
+  refresh_token: string;
+  expires_in: number;
+};
+
+type Session = { phone: string; access: string; refresh: string; accessExpiresAt: number };
+
+export const ACCESS_TTL_SEC = 3600;
+
+const newToken = () => randomBytes(24).toString('hex');
+
+export class DevState {
+  customers = new Map<string, SeedCustomer>();
+  faults = new Map<string, Fault>();
+  log: LogEntry[] = [];
+  private byAccess = new Map<string, Session>();
+  private byRefresh = new Map<string, Session>();
+  private pendingDelays = new Set<() => void>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.customers = new Map(
+      Object.entries(seedCustomers()).map(([phone, c]) => [phone, structuredClone(c)]),
+    );
+    this.faults.clear();
+    this.log = [];
+    this.byAccess.clear();
+    this.byRefresh.clear();
+    this.cancelDelays();
+  }
+
+  issueSession(phone: string, opts: { expiresInSec?: number } = {}): SessionTokens {
+    const expiresIn = opts.expiresInSec ?? ACCESS_TTL_SEC;
+    const session: Session = {
+      phone,
+      access: newToken(),
+      refresh: newToken(),
+      accessExpiresAt: Date.now() + expiresIn * 1000,
+    };
+    this.byAccess.set(session.access, session);
+    this.byRefresh.set(session.refresh, session);
+    return {
+      token_type: 'Bearer',
+      access_token: session.access,
+      refresh_token: session.refresh,
+      expires_in: expiresIn,
+    };
+  }
+
+  /** Single use: the old pair dies, a new pair is issued. */
+  rotate(refreshToken: string): SessionTokens | null {
+    const session = this.byRefresh.get(refreshToken);
+    if (!session) return null;
+    this.drop(session);
+    return this.issueSession(session.phone);
+  }
+
+  revoke(accessToken: string): void {
+    const session = this.byAccess.get(accessToken);
+    if (session) this.drop(session);
+  }
+
+  /** Phone of a live (known, unexpired) access token. */
+  phoneForToken(accessToken: string): string | null {
+    const session = this.byAccess.get(accessToken);
+    if (!session || session.accessExpiresAt <= Date.now()) return null;
+    return session.phone;
+  }
+
+  customer(phone: string): SeedCustomer | undefined {
+    return this.customers.get(phone);
+  }
+
+  addFault(key: string, fault: Fault): void {
+    this.faults.set(key, fault);
+  }
+
+  takeFault(key: string): Fault | null {
+    const fault = this.faults.get(key);
+    if (!fault) return null;
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.faults.delete(key);
+    return fault;
+  }
+
+  /** Resolves true after ms, or false early when the state is reset or the server closes. */
+  delay(ms: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const cancel = () => {
+        clearTimeout(timer);
+        this.pendingDelays.delete(cancel);
+        resolve(false);
+      };
+      const timer = setTimeout(() => {
+        this.pendingDelays.delete(cancel);
+        resolve(true);
+      }, ms);
+      this.pendingDelays.add(cancel);
+    });
+  }
+
+  cancelDelays(): void {
+    for (const cancel of [...this.pendingDelays]) cancel();
+  }
+
+  private drop(session: Session): void {
+    this.byAccess.delete(session.access);
+    this.byRefresh.delete(session.refresh);
+  }
+}
+
+export type { CustomerRecord };
+
+export const DEFAULT_LANE = 'default';
+const lanes = new Map<string, DevState>();
+
+export function laneState(lane: string = DEFAULT_LANE): DevState {
+  let state = lanes.get(lane);
+  if (!state) {
+    state = new DevState();
+    lanes.set(lane, state);
+  }
+  return state;
+}
+
+export function allLanes(): DevState[] {
+  return [...lanes.values()];
+}
+
+export function issueSession(
+  phone: string,
+  opts: { expiresInSec?: number; lane?: string } = {},
+): SessionTokens {
+  return laneState(opts.lane).issueSession(phone, opts);
+}

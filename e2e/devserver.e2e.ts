@@ -1,0 +1,33 @@
+import { expect, readStorage, seedStorage, test } from './fixtures';
+
+const CHECK = '/api/method/vodirer.vodirer_customer.api.check_customer';
+
+test('control API: reset, sessions and the request log', async ({ control, request }) => {
+  await control.setCustomer('99110006', { creditLeft: 1 });
+  await control.reset();
+  expect(await control.customer('99110006')).toMatchObject({ creditLeft: 1500000 });
+
+  expect((await request.get(CHECK)).status()).toBe(403);
+
+  const { access_token } = await control.session('99110006');
+  const res = await request.get(CHECK, { headers: { authorization: `Bearer ${access_token}` } });
+  expect(res.status()).toBe(200);
+  expect((await res.json()).responseData).toMatchObject({ phNo: '99110006', sysStatus: 6 });
+
+  const log = await control.log('vodirer.vodirer_customer.api.check_customer');
+  expect(log.map((entry) => entry.headers.authorization)).toEqual([
+    undefined,
+    `Bearer ${access_token}`,
+  ]);
+});
+
+test('storage seeding survives reloads without overwriting app writes', async ({ page }) => {
+  await seedStorage(page, { probe: 'seeded' });
+  // A same-origin page without the app, so only the harness touches storage.
+  await page.goto('/files/none');
+  expect(await readStorage(page)).toEqual({ probe: 'seeded' });
+
+  await page.evaluate(() => window.localStorage.setItem('zeruapp\\probe', 'written'));
+  await page.reload();
+  expect(await readStorage(page)).toEqual({ probe: 'written' });
+});

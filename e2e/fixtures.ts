@@ -1,0 +1,131 @@
+/**
+ * Test fixtures for the web app against the in-process stand-in servers.
+ *
+ * Every test runs in its own server state lane (header x-zeru-lane, one lane per parallel
+ * worker slot, reset before each test), so parallel workers never share customers, faults
+ * or the request log.
+ */
+import {
+  type APIRequestContext,
+  test as base,
+  expect,
+  type Page,
+  type TestInfo,
+} from '@playwright/test';
+
+import type { CustomerRecord } from '../devserver/fixtures/customers';
+import { LANE_HEADER } from '../devserver/methods';
+import type { FaultKind, LogEntry, SessionTokens } from '../devserver/state';
+
+export { expect };
+
+export type FaultOptions = { count?: number; responseDesc?: string; delayMs?: number };
+
+export type Control = {
+  reset(): Promise<void>;
+  /** `method`: dotted main method name, or "merchant:<name>". */
+  fault(method: string, kind: FaultKind, opts?: FaultOptions): Promise<void>;
+  log(method?: string): Promise<LogEntry[]>;
+  session(phone: string, expiresInSec?: number): Promise<SessionTokens>;
+  customer(phone: string): Promise<CustomerRecord>;
+  setCustomer(
+    phone: string,
+    fields: Partial<CustomerRecord> & { password?: string },
+  ): Promise<CustomerRecord>;
+};
+
+function baseUrl(): string {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is unset; run the suite with `playwright test`');
+  return url;
+}
+
+const laneOf = (testInfo: TestInfo) => `w${testInfo.parallelIndex}`;
+
+function makeControl(api: APIRequestContext): Control {
+  const send = async <T>(method: 'GET' | 'POST', url: string, data?: object): Promise<T> => {
+    const res = await api.fetch(`/__control/${url}`, { method, data });
+    if (!res.ok()) throw new Error(`control ${method} ${url}: ${res.status()} ${await res.text()}`);
+    return (await res.json()) as T;
+  };
+  return {
+    reset: () => send('POST', 'reset'),
+    fault: (method, kind, opts = {}) => send('POST', 'fault', { method, kind, ...opts }),
+    log: (method) => send('GET', method ? `log?method=${encodeURIComponent(method)}` : 'log'),
+    session: (phone, expiresInSec) => send('POST', 'session', { phone, expiresInSec }),
+    customer: (phone) => send('GET', `customer/${phone}`),
+    setCustomer: (phone, fields) => send('POST', `customer/${phone}`, fields),
+  };
+}
+
+export const test = base.extend<{ control: Control }>({
+  // Playwright requires the destructuring pattern even when a fixture needs nothing.
+  // eslint-disable-next-line no-empty-pattern
+  baseURL: async ({}, provide) => provide(baseUrl()),
+  // Tags every request from the page and the `request` fixture with this test's lane.
+  // eslint-disable-next-line no-empty-pattern
+  extraHTTPHeaders: async ({}, provide, testInfo) => provide({ [LANE_HEADER]: laneOf(testInfo) }),
+
+  control: [
+    async ({ playwright }, provide, testInfo) => {
+      const api = await playwright.request.newContext({
+        baseURL: baseUrl(),
+        extraHTTPHeaders: { [LANE_HEADER]: laneOf(testInfo) },
+      });
+      const control = makeControl(api);
+      await control.reset();
+      await provide(control);
+      await api.dispose();
+    },
+    { auto: true },
+  ],
+
+  page: async ({ page }, provide) => {
+    const errors: string[] = [];
+    page.on('pageerror', (err) => errors.push(err.stack ?? err.message));
+    await provide(page);
+    expect(errors, 'uncaught errors in the page').toEqual([]);
+  },
+});
+
+/** localStorage prefix of the app's key-value store on web: store id, then one backslash. */
+export function storePrefix(): string {
+  return `${process.env.ZERU_STORE_ID || 'zeruapp'}\\`;
+}
+
+let seedCount = 0;
+
+/**
+ * Writes app store entries before the app's scripts run. Call before `page.goto`. Seeds once
+ * per tab, so a reload keeps whatever the app wrote since.
+ */
+export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  seedCount += 1;
+  await page.addInitScript(
+    ({ prefix, values, flag }) => {
+      try {
+        if (window.sessionStorage.getItem(flag)) return;
+        window.sessionStorage.setItem(flag, '1');
+        for (const [key, value] of Object.entries(values)) {
+          window.localStorage.setItem(prefix + key, value);
+        }
+      } catch {
+        // Frames without storage (about:blank, sandboxed) have nothing to seed.
+      }
+    },
+    { prefix: storePrefix(), values: entries, flag: `zeru-e2e-seeded-${seedCount}` },
+  );
+}
+
+/** The app store's entries, keys without the prefix. */
+export function readStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate((prefix) => {
+    const entries: Record<string, string> = {};
+    for (let i = 0; i < window.localStorage.length; i++) {
+      const key = window.localStorage.key(i);
+      if (key?.startsWith(prefix))
+        entries[key.slice(prefix.length)] = window.localStorage.getItem(key) ?? '';
+    }
+    return entries;
+  }, storePrefix());
+}

@@ -1,0 +1,24 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'dist-*/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    rules: {
+      // Diagnostics go through utils/log.ts, which never writes credentials.
+      'no-console': 'error',
+    },
+  },
+  {
+    files: ['devserver/main.ts', 'scripts/**', 'e2e/global-setup.ts'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    // Playwright fixtures call their argument `use`, which is no React hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+]);

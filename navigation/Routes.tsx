@@ -1,0 +1,121 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect, useReducer, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { initialLoginState, loggedInState, loginReducer, type LoginAction } from './loginReducer';
+import { navigationTheme } from './navigationTheme';
+import { SignedInStack } from './SignedInStack';
+import { SignedOutStack } from './SignedOutStack';
+import { Loader } from '../components/Loader';
+import { setDefaultAuthorization } from '../services/api';
+import { AppProvider } from '../services/AppProvider';
+import { AuthContext, type AuthOperations } from '../services/AuthContext';
+import { ClientProvider } from '../services/ClientProvider';
+import {
+  bearerSession,
+  decideStartup,
+  forgetTokens,
+  postLogout,
+  readStoredTokens,
+  requestNewSession,
+} from '../services/session';
+
+const RESTORE_LOADER_DELAY = 300;
+
+type Dispatch = (action: LoginAction) => void;
+
+function createAuthOperations(
+  dispatch: Dispatch,
+): AuthOperations & { reGainToken: () => Promise<void>; clearAllToken: () => void } {
+  // The session text lives only in memory, for the router's lifetime.
+  let session = '';
+  const clearAllToken = () => {
+    forgetTokens();
+    dispatch({ type: 'LOGOUT' });
+  };
+  const reGainToken = async () => {
+    const next = await requestNewSession();
+    if (next === null) {
+      clearAllToken();
+      return;
+    }
+    session = next;
+    dispatch({ type: 'LOGIN', token: 'loggedIn' });
+  };
+  return {
+    signedIn: () => dispatch({ type: 'LOGIN', token: 'loggedIn' }),
+    signedOut: async () => {
+      await postLogout();
+      clearAllToken();
+    },
+    callrefreshToken: reGainToken,
+    getSession: () => session,
+    setSession: (next: string) => {
+      session = next;
+    },
+    reGainToken,
+    clearAllToken,
+  };
+}
+
+export function Routes() {
+  // Decided once, on the tokens stored at mount; later writes to the store do not rerun it.
+  const [startup] = useState(() => {
+    const tokens = readStoredTokens();
+    return { tokens, decision: decideStartup(tokens) };
+  });
+  const [loading, setLoading] = useState(startup.decision !== 'clear');
+  const [{ loginToken }, dispatch] = useReducer(
+    loginReducer,
+    startup.decision === 'restore' ? loggedInState : initialLoginState,
+  );
+  const [auth] = useState(() => createAuthOperations(dispatch));
+
+  useEffect(() => {
+    let cancelled = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    switch (startup.decision) {
+      case 'restore': {
+        const text = bearerSession(startup.tokens.accessToken ?? '');
+        setDefaultAuthorization(text);
+        auth.setSession(text);
+        timer = setTimeout(() => setLoading(false), RESTORE_LOADER_DELAY);
+        break;
+      }
+      case 'refresh':
+        void auth.reGainToken().finally(() => {
+          if (!cancelled) setLoading(false);
+        });
+        break;
+      case 'clear':
+        auth.clearAllToken();
+        break;
+    }
+    return () => {
+      cancelled = true;
+      if (timer) clearTimeout(timer);
+    };
+  }, [auth, startup]);
+
+  if (loading) return <Loader />;
+
+  return (
+    <View style={styles.root}>
+      <AuthContext.Provider value={auth}>
+        <NavigationContainer theme={navigationTheme} navigationInChildEnabled>
+          <ClientProvider>
+            {loginToken ? (
+              <AppProvider>
+                <SignedInStack />
+              </AppProvider>
+            ) : (
+              <SignedOutStack />
+            )}
+          </ClientProvider>
+        </NavigationContainer>
+      </AuthContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

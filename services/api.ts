@@ -1,0 +1,85 @@
+import { AxiosError, create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+
+import { settings } from '../constants/settings';
+import { logHttp } from '../utils/log';
+
+// Base addresses of the three servers (no trailing "/" unless the form asks for one).
+export const baseCoreUrl = settings.mainUrl;
+export const baseUrl = `${baseCoreUrl}/api`;
+export const baseMerb = `${settings.merchantUrl}/`;
+export const baseMerbUrl = `${settings.merchantUrl}/api/method`;
+export const baseStoreCoreUrl = settings.storeUrl;
+export const baseStoreUrl = `${settings.storeUrl}/api/method/`;
+
+export const REQUEST_TIMEOUT = 15000;
+export const UPLOAD_TIMEOUT = 300000;
+
+const mainOrigin = new URL(baseCoreUrl).origin;
+
+/** True when `url` (absolute, or relative to the main server's API) lives on the main server. */
+export function isMainServerUrl(url: string | undefined | null, base: string = baseUrl): boolean {
+  if (!url) return false;
+  try {
+    return new URL(url, `${base.replace(/\/+$/, '')}/`).origin === mainOrigin;
+  } catch {
+    return false;
+  }
+}
+
+function pathOf(config: InternalAxiosRequestConfig | undefined): string {
+  if (!config?.url) return '';
+  try {
+    // Only the path: queries may carry values that must not reach a log.
+    return new URL(config.url, `${(config.baseURL ?? baseUrl).replace(/\/+$/, '')}/`).pathname;
+  } catch {
+    return '';
+  }
+}
+
+function withLogging(client: AxiosInstance): AxiosInstance {
+  client.interceptors.response.use(
+    (response) => response,
+    (error: unknown) => {
+      if (error instanceof AxiosError) {
+        logHttp(error.config?.method, pathOf(error.config), error.response?.status, error.message);
+      }
+      return Promise.reject(error);
+    },
+  );
+  return client;
+}
+
+function makeClient(baseURL: string, timeout = REQUEST_TIMEOUT): AxiosInstance {
+  return withLogging(
+    create({
+      baseURL,
+      timeout,
+      withCredentials: true,
+      headers: { Accept: 'application/json' },
+    }),
+  );
+}
+
+/** Main server client; the only one that ever carries the session header. */
+export const getClient = makeClient(baseUrl);
+export const getClientMerchant = makeClient(baseMerbUrl);
+export const getClientStore = makeClient(baseStoreUrl);
+export const getClientUploader = makeClient(baseUrl, UPLOAD_TIMEOUT);
+
+// A full address in a request path is sent as it is; the session must not follow it to
+// another host.
+getClient.interceptors.request.use((config) => {
+  const target = config.url ?? '';
+  if (!isMainServerUrl(target, config.baseURL ?? baseUrl)) {
+    config.headers.delete('Authorization');
+  }
+  return config;
+});
+
+export function setDefaultAuthorization(session: string): void {
+  getClient.defaults.headers.common.Authorization = session;
+}
+
+export function removeDefaultAuthorization(): void {
+  delete getClient.defaults.headers.common.Authorization;
+}
