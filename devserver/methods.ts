@@ -71,8 +71,15 @@ function snapshot(value: unknown): unknown {
   }
 }
 
+/** Browsers hand scripts no body for a 205, so the refusal's text also travels in this header. */
+export const REFUSAL_HEADER = 'x-response-desc';
+
 export function sendOutcome(reply: FastifyReply, outcome: Outcome | FastifyReply): FastifyReply {
   if ('status' in outcome && 'body' in outcome) {
+    const desc = (outcome.body as { responseDesc?: unknown } | null)?.responseDesc;
+    if (outcome.status === 205 && typeof desc === 'string' && desc !== '') {
+      reply.header(REFUSAL_HEADER, encodeURIComponent(desc));
+    }
     return reply.code(outcome.status).send(outcome.body);
   }
   return outcome;

@@ -8,7 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 
 import { registerControl } from './control';
 import { envelope } from './envelope';
-import { LANE_HEADER, registerUnknownMethods } from './methods';
+import { LANE_HEADER, REFUSAL_HEADER, registerUnknownMethods } from './methods';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerSessionRoutes } from './routes/session';
 import { allLanes } from './state';
@@ -56,6 +56,7 @@ export async function buildDevServer(opts: DevServerOptions = {}): Promise<Fasti
     origin: (origin, cb) => cb(null, !origin || LOOPBACK_ORIGIN.test(origin)),
     credentials: true,
     allowedHeaders: ['Authorization', 'Content-Type', 'Cookie', LANE_HEADER],
+    exposedHeaders: [REFUSAL_HEADER],
   });
 
   registerSessionRoutes(app);

@@ -31,3 +31,26 @@ test('storage seeding survives reloads without overwriting app writes', async ({
   await page.reload();
   expect(await readStorage(page)).toEqual({ probe: 'written' });
 });
+
+test('a refusal reaches the page through its header, as the body of a 205 does not', async ({
+  page,
+  control,
+}) => {
+  await control.fault('vodirer.vodirer_customer.api.check_customer', '205', {
+    responseDesc: 'Бүртгэлтэй дугаар',
+  });
+  await page.goto('/files/none');
+  const seen = await page.evaluate(async (url) => {
+    const res = await fetch(url);
+    return {
+      status: res.status,
+      header: res.headers.get('x-response-desc'),
+      body: await res.text(),
+    };
+  }, CHECK);
+  expect(seen).toEqual({
+    status: 205,
+    header: encodeURIComponent('Бүртгэлтэй дугаар'),
+    body: '',
+  });
+});

@@ -11,8 +11,9 @@ import { deviceWidth } from '../utils/device';
 /** The tour's announcement card. */
 export function Tooltip() {
   const { stop } = useCopilot();
-  const onUnderstood = async () => {
-    await stop();
+  const onUnderstood = () => {
+    // Not awaited: the overlay's stop settles only once it has hidden.
+    void stop();
     setValue(storageKeys.isTour, true);
   };
   const side = deviceWidth - 32;
@@ -29,7 +30,7 @@ export function Tooltip() {
         </KitText>
         <Image source={appImages.pony} style={{ width: side, height: side }} resizeMode="contain" />
       </View>
-      <ZeruButton label="Ойлголоо" onPress={() => void onUnderstood()} style={styles.button} />
+      <ZeruButton label="Ойлголоо" onPress={onUnderstood} style={styles.button} />
     </View>
   );
 }

@@ -1,6 +1,13 @@
-import { AxiosError, create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import {
+  AxiosError,
+  create,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 
 import { settings } from '../constants/settings';
+import { asEnvelope } from '../types/ApiEnvelope';
 import { logHttp } from '../utils/log';
 
 // Base addresses of the three servers (no trailing "/" unless the form asks for one).
@@ -36,21 +43,43 @@ function pathOf(config: InternalAxiosRequestConfig | undefined): string {
   }
 }
 
-function withLogging(client: AxiosInstance): AxiosInstance {
-  client.interceptors.response.use(
-    (response) => response,
-    (error: unknown) => {
-      if (error instanceof AxiosError) {
-        logHttp(error.config?.method, pathOf(error.config), error.response?.status, error.message);
-      }
-      return Promise.reject(error);
-    },
-  );
+// Browsers give scripts no body for a 205; servers that know it repeat the refusal's text in
+// this header, so the reply reads as the envelope it was sent as.
+const REFUSAL_HEADER = 'x-response-desc';
+
+function decodeHeader(value: unknown): string | undefined {
+  if (typeof value !== 'string' || value === '') return undefined;
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+export function restoreRefusalBody(response: AxiosResponse): AxiosResponse {
+  if (response.status !== 205 || asEnvelope(response.data)) return response;
+  const responseDesc = decodeHeader(response.headers?.[REFUSAL_HEADER]);
+  response.data = {
+    responseCode: 205,
+    responseCodeStr: '205',
+    responseType: 'error',
+    ...(responseDesc ? { responseDesc } : {}),
+  };
+  return response;
+}
+
+function withReplyReading(client: AxiosInstance): AxiosInstance {
+  client.interceptors.response.use(restoreRefusalBody, (error: unknown) => {
+    if (error instanceof AxiosError) {
+      logHttp(error.config?.method, pathOf(error.config), error.response?.status, error.message);
+    }
+    return Promise.reject(error);
+  });
   return client;
 }
 
 function makeClient(baseURL: string, timeout = REQUEST_TIMEOUT): AxiosInstance {
-  return withLogging(
+  return withReplyReading(
     create({
       baseURL,
       timeout,

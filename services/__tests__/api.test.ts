@@ -66,3 +66,41 @@ describe('clients', () => {
     expect(isMainServerUrl(url)).toBe(expected);
   });
 });
+
+describe('a 205 refusal', () => {
+  it.each([
+    [
+      'text in the header',
+      { 'x-response-desc': encodeURIComponent('Бүртгэлтэй дугаар') },
+      'Бүртгэлтэй дугаар',
+    ],
+    ['no header', {}, undefined],
+  ])('without a body is read as a refusal envelope (%s)', async (_label, headers, desc) => {
+    getClient.defaults.adapter = async (config) => ({
+      data: '',
+      status: 205,
+      statusText: '',
+      headers,
+      config,
+    });
+    const response = await getClient.post('/method/x');
+    expect(response.data).toEqual({
+      responseCode: 205,
+      responseCodeStr: '205',
+      responseType: 'error',
+      ...(desc ? { responseDesc: desc } : {}),
+    });
+  });
+
+  it('keeps a body that arrived', async () => {
+    const body = { responseCode: 205, responseDesc: 'Татгалзсан' };
+    getClient.defaults.adapter = async (config) => ({
+      data: body,
+      status: 205,
+      statusText: '',
+      headers: {},
+      config,
+    });
+    expect((await getClient.post('/method/x')).data).toBe(body);
+  });
+});
