@@ -10,12 +10,33 @@ function setting(value: string | undefined, fallback: string): string {
 
 export function readSettings() {
   const mainUrl = setting(process.env.ZERU_MAIN_URL, DEFAULT_ROOT);
+  // The lender's web pages live at the root of the main server's host.
+  const page = (name: string | undefined, path: string) =>
+    setting(name, `${mainUrl.replace(/\/+$/, '')}${path}`);
   return {
     mainUrl,
     merchantUrl: setting(process.env.ZERU_MERCHANT_URL, `${DEFAULT_ROOT}/merchant`),
     storeUrl: setting(process.env.ZERU_STORE_URL, `${DEFAULT_ROOT}/store`),
     storeId: setting(process.env.ZERU_STORE_ID, 'zeruapp'),
     storeKey: setting(process.env.ZERU_STORE_KEY, 'zR7k2q'),
+    // Development aids (the kit page, test hooks): on only in builds that ask for them.
+    devTools: process.env.ZERU_DEV_TOOLS === '1',
+    termsUrl: page(process.env.ZERU_TERMS_URL, '/uilchilgeenii-nohtsol'),
+    privacyUrl: page(process.env.ZERU_PRIVACY_URL, '/nuutslaliin-bodlogo'),
+    contractUrl: page(process.env.ZERU_CONTRACT_URL, '/online_geree'),
+    applicationUrl: page(process.env.ZERU_APPLICATION_URL, '/tsahim-orgodol'),
+    leasingContractUrl: page(process.env.ZERU_LEASING_CONTRACT_URL, '/leasing_geree'),
+    phone: setting(process.env.ZERU_PHONE, '77110000'),
+    facebookUrl: setting(process.env.ZERU_FACEBOOK_URL, 'https://example.mn/zeru/facebook'),
+    facebookPageId: setting(process.env.ZERU_FACEBOOK_PAGE_ID, '100000000000000'),
+    messengerUrl: setting(process.env.ZERU_MESSENGER_URL, 'https://example.mn/zeru/messenger'),
+    appStoreUrl: setting(process.env.ZERU_APPSTORE_URL, 'https://example.mn/zeru/app-store'),
+    playStoreUrl: setting(process.env.ZERU_PLAYSTORE_URL, 'https://example.mn/zeru/play-store'),
+    specialTermsPhone: setting(process.env.ZERU_SPECIAL_TERMS_PHONE, '99110066'),
+    bankKey: setting(process.env.ZERU_BANK_KEY, 'example'),
+    bankName: setting(process.env.ZERU_BANK_NAME, 'Жишээ банк'),
+    bankAccount: setting(process.env.ZERU_BANK_ACCOUNT, '5000112233'),
+    bankHolder: setting(process.env.ZERU_BANK_HOLDER, 'Зэру ББСБ'),
   };
 }
 

@@ -10,6 +10,8 @@ module.exports = defineConfig([
     rules: {
       // Diagnostics go through utils/log.ts, which never writes credentials.
       'no-console': 'error',
+      // Pictures, fonts and screens that load when first shown are reached with require().
+      '@typescript-eslint/no-require-imports': 'off',
     },
   },
   {

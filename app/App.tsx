@@ -1,22 +1,43 @@
-import { StatusBar } from 'react-native';
+import { useFonts } from 'expo-font';
+import { lazy, Suspense } from 'react';
+import { Platform, StatusBar } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppIcon } from '../components/AppIcon';
+import { appTheme } from './theme';
 import { AlertProvider } from '../components/AlertProvider';
+import { AppIcon } from '../components/AppIcon';
+import { fontFiles } from '../components/fontFiles';
 import { palette } from '../components/palette';
+import { settings } from '../constants/settings';
 import { Routes } from '../navigation/Routes';
 import { TourProvider } from '../navigation/TourProvider';
-import { appTheme } from './theme';
 
 const paperSettings = { icon: AppIcon };
 
+// The kit page of development builds, opened on the web at "#kit".
+const showKit =
+  settings.devTools && Platform.OS === 'web' && typeof window !== 'undefined'
+    ? window.location.hash === '#kit'
+    : false;
+const KitPage = showKit ? lazy(() => import('../screens/devkit/KitPage')) : null;
+
 export function App() {
+  // The app's fonts are in place before the first screen draws; a font that fails to load
+  // leaves the platform's own in its place rather than a blank app.
+  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  if (!fontsLoaded && !fontError) return null;
   return (
     <PaperProvider theme={appTheme} settings={paperSettings}>
       <AlertProvider>
         <TourProvider>
           <StatusBar animated backgroundColor={palette.colorWhite} barStyle="dark-content" />
-          <Routes />
+          {KitPage ? (
+            <Suspense fallback={null}>
+              <KitPage />
+            </Suspense>
+          ) : (
+            <Routes />
+          )}
         </TourProvider>
       </AlertProvider>
     </PaperProvider>

@@ -1,36 +1,26 @@
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Button, useTheme, type ButtonProps } from 'react-native-paper';
 
-import { KitText } from './KitText';
-import { palette } from './palette';
+export type ZeruButtonProps = ButtonProps;
 
-type Props = {
-  label: string;
-  onPress?: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
-
-export function ZeruButton({ label, onPress, style, testID }: Props) {
+/**
+ * The standard action button; the label is the content. A caller's property replaces the default
+ * of the same name whole (a `labelStyle` with only a colour drops the size 12 too).
+ */
+export function ZeruButton(props: ZeruButtonProps) {
+  const { roundness } = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      style={[styles.button, style]}
-      testID={testID}
-    >
-      <KitText style={styles.label}>{label}</KitText>
-    </Pressable>
+    <Button
+      mode="contained"
+      contentStyle={styles.content}
+      labelStyle={styles.label}
+      theme={{ roundness: roundness / 4 }}
+      {...props}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  button: {
-    minHeight: 48,
-    paddingHorizontal: 24,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.colorPrimary,
-  },
-  label: { color: palette.colorWhite, fontSize: 15, fontWeight: 'bold' },
+  content: { height: 60 },
+  label: { fontSize: 12 },
 });

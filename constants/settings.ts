@@ -7,6 +7,28 @@ export type AppSettings = {
   storeUrl: string;
   storeId: string;
   storeKey: string;
+  /** Web pages on the main server's host. */
+  termsUrl: string;
+  privacyUrl: string;
+  contractUrl: string;
+  applicationUrl: string;
+  leasingContractUrl: string;
+  /** Customer-service phone, as dialled. */
+  phone: string;
+  facebookUrl: string;
+  facebookPageId: string;
+  messengerUrl: string;
+  appStoreUrl: string;
+  playStoreUrl: string;
+  /** The one customer (8-digit phone) offered the special loan terms. */
+  specialTermsPhone: string;
+  /** The lender's receiving account for bank transfers. */
+  bankKey: string;
+  bankName: string;
+  bankAccount: string;
+  bankHolder: string;
+  /** Development aids: the kit page and test hooks. */
+  devTools: boolean;
 };
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
@@ -30,6 +52,14 @@ export function checkBaseAddress(name: string, url: string, isDev: boolean): str
   return stripTrailingSlash(url);
 }
 
+function checkPhone(name: string, value: string, pattern: RegExp): string {
+  if (!pattern.test(value)) throw new Error(`Setting ${name} is not a phone number`);
+  return value;
+}
+
+const DIALLED_PHONE = /^\+?[0-9]{4,15}$/;
+const LOCAL_PHONE = /^[0-9]{8}$/;
+
 function load(): AppSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<AppSettings> };
   const raw = extra.settings ?? {};
@@ -38,16 +68,36 @@ function load(): AppSettings {
     if (typeof value !== 'string' || value === '') throw new Error(`Setting ${name} is missing`);
     return value;
   };
+  const address = (value: unknown, name: string) =>
+    checkBaseAddress(name, text(value, name), isDev);
   return {
-    mainUrl: checkBaseAddress('ZERU_MAIN_URL', text(raw.mainUrl, 'ZERU_MAIN_URL'), isDev),
-    merchantUrl: checkBaseAddress(
-      'ZERU_MERCHANT_URL',
-      text(raw.merchantUrl, 'ZERU_MERCHANT_URL'),
-      isDev,
-    ),
-    storeUrl: checkBaseAddress('ZERU_STORE_URL', text(raw.storeUrl, 'ZERU_STORE_URL'), isDev),
+    mainUrl: address(raw.mainUrl, 'ZERU_MAIN_URL'),
+    merchantUrl: address(raw.merchantUrl, 'ZERU_MERCHANT_URL'),
+    storeUrl: address(raw.storeUrl, 'ZERU_STORE_URL'),
     storeId: text(raw.storeId, 'ZERU_STORE_ID'),
     storeKey: text(raw.storeKey, 'ZERU_STORE_KEY'),
+    termsUrl: address(raw.termsUrl, 'ZERU_TERMS_URL'),
+    privacyUrl: address(raw.privacyUrl, 'ZERU_PRIVACY_URL'),
+    contractUrl: address(raw.contractUrl, 'ZERU_CONTRACT_URL'),
+    applicationUrl: address(raw.applicationUrl, 'ZERU_APPLICATION_URL'),
+    leasingContractUrl: address(raw.leasingContractUrl, 'ZERU_LEASING_CONTRACT_URL'),
+    phone: checkPhone('ZERU_PHONE', text(raw.phone, 'ZERU_PHONE'), DIALLED_PHONE),
+    facebookUrl: address(raw.facebookUrl, 'ZERU_FACEBOOK_URL'),
+    facebookPageId: text(raw.facebookPageId, 'ZERU_FACEBOOK_PAGE_ID'),
+    messengerUrl: address(raw.messengerUrl, 'ZERU_MESSENGER_URL'),
+    appStoreUrl: address(raw.appStoreUrl, 'ZERU_APPSTORE_URL'),
+    playStoreUrl: address(raw.playStoreUrl, 'ZERU_PLAYSTORE_URL'),
+    // Compared as text with a customer's 8-digit phone; anything else would silently never match.
+    specialTermsPhone: checkPhone(
+      'ZERU_SPECIAL_TERMS_PHONE',
+      text(raw.specialTermsPhone, 'ZERU_SPECIAL_TERMS_PHONE'),
+      LOCAL_PHONE,
+    ),
+    bankKey: text(raw.bankKey, 'ZERU_BANK_KEY'),
+    bankName: text(raw.bankName, 'ZERU_BANK_NAME'),
+    bankAccount: text(raw.bankAccount, 'ZERU_BANK_ACCOUNT'),
+    bankHolder: text(raw.bankHolder, 'ZERU_BANK_HOLDER'),
+    devTools: isDev || raw.devTools === true,
   };
 }
 

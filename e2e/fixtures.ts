@@ -129,3 +129,37 @@ export function readStorage(page: Page): Promise<Record<string, string>> {
     return entries;
   }, storePrefix());
 }
+
+/** Stores a fresh server session in the browser, as an earlier sign-in would have. */
+export async function seedSession(
+  page: Page,
+  control: Control,
+  { phone = '99110006', expiresInSec = 3600 }: { phone?: string; expiresInSec?: number } = {},
+): Promise<SessionTokens> {
+  const tokens = await control.session(phone);
+  await seedStorage(page, {
+    $accessToken: tokens.access_token,
+    $refreshToken: tokens.refresh_token,
+    $expiresIn: new Date(Date.now() + expiresInSec * 1000).toISOString(),
+  });
+  return tokens;
+}
+
+type DevHooks = {
+  navigate(name: string, params?: object): void;
+  currentRoute(): { name: string; params?: object } | undefined;
+};
+
+/** Opens a route by name, as a screen of the app would (development builds only). */
+export function openRoute(page: Page, name: string, params?: object): Promise<void> {
+  return page.evaluate(
+    ([n, p]) =>
+      (window as unknown as { __zeru: DevHooks }).__zeru.navigate(n as string, p as object),
+    [name, params] as const,
+  );
+}
+
+/** The focused route and its parameters. */
+export function currentRoute(page: Page) {
+  return page.evaluate(() => (window as unknown as { __zeru: DevHooks }).__zeru.currentRoute());
+}

@@ -40,6 +40,7 @@ function exportBuild(port: number, outDir: string): void {
       ZERU_MAIN_URL: root,
       ZERU_MERCHANT_URL: `${root}/merchant`,
       ZERU_STORE_URL: `${root}/store`,
+      ZERU_DEV_TOOLS: '1',
     },
   });
   if (result.status !== 0) throw new Error(`web export failed (exit ${result.status})`);

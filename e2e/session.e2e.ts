@@ -1,28 +1,11 @@
-import type { Page } from '@playwright/test';
-
-import { type Control, expect, readStorage, seedStorage, test } from './fixtures';
+import { expect, readStorage, seedSession, seedStorage, test } from './fixtures';
 
 const REFRESH = 'vodirer.vodirer.api.refresh_token';
 const LOGOUT = 'vodirer.vodirer.api.logout';
-const PHONE = '99110006';
-
-const inSeconds = (s: number) => new Date(Date.now() + s * 1000).toISOString();
-
-/** Stores a fresh server session in the browser as an earlier sign-in would have. */
-async function seedSession(page: Page, control: Control, expiresInSec: number) {
-  const tokens = await control.session(PHONE);
-  await seedStorage(page, {
-    $accessToken: tokens.access_token,
-    $refreshToken: tokens.refresh_token,
-    $expiresIn: inSeconds(expiresInSec),
-  });
-  return tokens;
-}
 
 test('a first start shows the signed-out side and sends nothing', async ({ page, control }) => {
   await page.goto('/');
-  await expect(page.getByText('Нэвтрээгүй')).toBeVisible();
-  await expect(page.getByTestId('signed-out-route')).toHaveText('Intro');
+  await expect(page.getByTestId('placeholder-route')).toHaveText('Intro');
   expect(await control.log()).toEqual([]);
 });
 
@@ -30,13 +13,13 @@ test('a stored valid token restores the session and signs out with it', async ({
   page,
   control,
 }) => {
-  const tokens = await seedSession(page, control, 3600);
+  const tokens = await seedSession(page, control);
   await page.goto('/');
-  await expect(page.getByText('Нэвтэрсэн')).toBeVisible();
+  await expect(page.getByTestId('frame')).toBeVisible();
   expect(await control.log(REFRESH)).toEqual([]);
 
   await page.getByText('Гарах').click();
-  await expect(page.getByText('Нэвтрээгүй')).toBeVisible();
+  await expect(page.getByTestId('placeholder-route')).toHaveText('Intro');
   const [logout] = await control.log(LOGOUT);
   expect(logout.headers.authorization).toBe(`Bearer ${tokens.access_token}`);
   const stored = await readStorage(page);
@@ -45,9 +28,9 @@ test('a stored valid token restores the session and signs out with it', async ({
 });
 
 test('a token five minutes from expiry is refreshed', async ({ page, control }) => {
-  const tokens = await seedSession(page, control, 300);
+  const tokens = await seedSession(page, control, { expiresInSec: 300 });
   await page.goto('/');
-  await expect(page.getByText('Нэвтэрсэн')).toBeVisible();
+  await expect(page.getByTestId('frame')).toBeVisible();
   const [refresh] = await control.log(REFRESH);
   expect(refresh.body).toEqual({ refresh_token: tokens.refresh_token });
 
@@ -71,16 +54,15 @@ test('a refused refresh ends signed out with the tokens gone', async ({ page, co
     $isIntro: 'true',
   });
   await page.goto('/');
-  await expect(page.getByText('Нэвтрээгүй')).toBeVisible();
-  await expect(page.getByTestId('signed-out-route')).toHaveText('SignIn');
+  await expect(page.getByTestId('placeholder-route')).toHaveText('SignIn');
   expect(await readStorage(page)).toEqual({ $isIntro: 'true' });
 });
 
 test('signing out with the server unreachable still ends signed out', async ({ page, control }) => {
-  await seedSession(page, control, 3600);
+  await seedSession(page, control);
   await control.fault(LOGOUT, 'drop');
   await page.goto('/');
   await page.getByText('Гарах').click();
-  await expect(page.getByText('Нэвтрээгүй')).toBeVisible();
+  await expect(page.getByTestId('placeholder-route')).toHaveText('Intro');
   expect((await readStorage(page)).$accessToken).toBeUndefined();
 });

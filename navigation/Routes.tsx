@@ -2,10 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { installDevHooks, navigationRef } from './devHooks';
 import { initialLoginState, loggedInState, loginReducer, type LoginAction } from './loginReducer';
 import { navigationTheme } from './navigationTheme';
 import { SignedInStack } from './SignedInStack';
-import { SignedOutStack } from './SignedOutStack';
+import { AuthStackScreens } from './AuthStackScreens';
 import { Loader } from '../components/Loader';
 import { setDefaultAuthorization } from '../services/api';
 import { AppProvider } from '../services/AppProvider';
@@ -21,6 +22,8 @@ import {
 } from '../services/session';
 
 const RESTORE_LOADER_DELAY = 300;
+
+installDevHooks();
 
 type Dispatch = (action: LoginAction) => void;
 
@@ -102,14 +105,14 @@ export function Routes() {
   return (
     <View style={styles.root}>
       <AuthContext.Provider value={auth}>
-        <NavigationContainer theme={navigationTheme} navigationInChildEnabled>
+        <NavigationContainer ref={navigationRef} theme={navigationTheme} navigationInChildEnabled>
           <ClientProvider>
             {loginToken ? (
               <AppProvider>
                 <SignedInStack />
               </AppProvider>
             ) : (
-              <SignedOutStack />
+              <AuthStackScreens />
             )}
           </ClientProvider>
         </NavigationContainer>

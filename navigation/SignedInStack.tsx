@@ -1,42 +1,38 @@
-import { createStackNavigator } from '@react-navigation/stack';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { KitText } from '../components/KitText';
-import { ZeruButton } from '../components/ZeruButton';
-import { useAuth } from '../services/AuthContext';
-
-export type SignedInParamList = {
-  Main: undefined;
-};
+import { headerKinds, raisedHeaderStyle } from './headerKinds';
+import { backToExisting } from './routers';
+import { signedInScreens } from './signedInScreens';
+import { animatedStack } from './stackOptions';
+import type { SignedInParamList } from './types';
+import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 
 const Stack = createStackNavigator<SignedInParamList>();
 
-function SignedInPlaceholder() {
-  const { signedOut } = useAuth();
-  const [busy, setBusy] = useState(false);
-  const onSignOut = () => {
-    if (busy) return;
-    setBusy(true);
-    void signedOut();
-  };
-  return (
-    <View style={styles.screen} testID="signed-in">
-      <KitText style={styles.title}>Нэвтэрсэн</KitText>
-      <ZeruButton label="Гарах" onPress={onSignOut} testID="sign-out" />
-    </View>
-  );
-}
+// Screens switch without animation here; the side swipe still goes back.
+const screenOptions: StackNavigationOptions = {
+  ...animatedStack,
+  animation: 'none',
+  headerShown: true,
+  headerStyle: raisedHeaderStyle,
+};
 
 export function SignedInStack() {
   return (
-    <Stack.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Main" component={SignedInPlaceholder} />
+    <Stack.Navigator
+      initialRouteName="Main"
+      screenOptions={screenOptions}
+      UNSTABLE_router={backToExisting}
+    >
+      {signedInScreens.map((entry) => (
+        <Stack.Screen
+          key={entry.name}
+          name={entry.name}
+          options={headerKinds[entry.header]}
+          initialParams={entry.initialParams}
+          getComponent={entry.getComponent ?? (() => PlaceholderScreen)}
+        />
+      ))}
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  title: { fontSize: 18 },
-});

@@ -30,7 +30,9 @@ export function Tooltip() {
         </KitText>
         <Image source={appImages.pony} style={{ width: side, height: side }} resizeMode="contain" />
       </View>
-      <ZeruButton label="Ойлголоо" onPress={onUnderstood} style={styles.button} />
+      <ZeruButton onPress={onUnderstood} style={styles.button}>
+        Ойлголоо
+      </ZeruButton>
     </View>
   );
 }

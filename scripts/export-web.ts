@@ -1,6 +1,6 @@
 // Exports the web build (default into dist/). Extra arguments go to `expo export`.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { readSettings } from '../app.config';
@@ -12,6 +12,14 @@ const stampFile = path.join(root, '.expo', 'web-export-settings.json');
 // clean build.
 const settings = JSON.stringify(readSettings());
 const previous = existsSync(stampFile) ? readFileSync(stampFile, 'utf8') : '';
+
+// Files the web build serves itself instead of fetching them from outside at run time.
+const publicDir = path.join(root, 'public');
+mkdirSync(publicDir, { recursive: true });
+copyFileSync(
+  require.resolve('@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
+  path.join(publicDir, 'dotlottie-player.wasm'),
+);
 
 const args = process.argv.slice(2);
 const hasOutput = args.some((arg) => arg === '--output-dir' || arg.startsWith('--output-dir='));

@@ -27,14 +27,14 @@ const refreshed = envelope({
 describe('start-up', () => {
   it('shows the signed-out side when nothing is stored', async () => {
     renderApp();
-    expect(await screen.findByText('Нэвтрээгүй')).toBeTruthy();
+    expect(await screen.findByText('Intro')).toBeTruthy();
     expect(main.history.post).toHaveLength(0);
   });
 
   it('restores a stored session that is far from expiry', async () => {
     storeTokens(3600);
     renderApp();
-    expect(await screen.findByText('Нэвтэрсэн')).toBeTruthy();
+    expect(await screen.findByText('Loan')).toBeTruthy();
     expect(getClient.defaults.headers.common.Authorization).toBe('Bearer old-access');
     expect(main.history.post).toHaveLength(0);
   });
@@ -44,7 +44,7 @@ describe('start-up', () => {
     main.onPost(REFRESH_PATH).reply(200, refreshed);
     const before = Date.now();
     renderApp();
-    expect(await screen.findByText('Нэвтэрсэн')).toBeTruthy();
+    expect(await screen.findByText('Loan')).toBeTruthy();
     expect(JSON.parse(main.history.post[0].data)).toEqual({ refresh_token: 'old-refresh' });
     expect(getString(storageKeys.accessToken)).toBe('new-access');
     expect(getString(storageKeys.refreshToken)).toBe('new-refresh');
@@ -63,7 +63,7 @@ describe('start-up', () => {
     storeTokens();
     answer(main);
     renderApp();
-    expect(await screen.findByText('Нэвтрээгүй')).toBeTruthy();
+    expect(await screen.findByText('Intro')).toBeTruthy();
     for (const key of [storageKeys.accessToken, storageKeys.refreshToken, storageKeys.expiresIn]) {
       expect(getString(key)).toBeUndefined();
     }

@@ -1,0 +1,12 @@
+// Intro slides (sign-in's first run).
+export const splash1 = 'Дижитал зээл';
+export const splash1_sub = 'Хамгийн хялбар санхүүгийн цогц үйлчилгээ';
+export const splash2 = 'Ухаалаг зээл судалгаа';
+export const splash2_sub = 'Хамгийн хурдан бүрэн автомат зээлийн судалгаа ';
+export const splash3 = 'Санхүүгийн хөтөч';
+// Begins with a Latin C, as the slide has always read.
+export const splash3_sub = 'Cанхүүгийн сүүлийн үеийн мэдээ мэдээлэл';
+
+// Note under the bank-transfer details of the loan repayment screens.
+export const transferClipAlert =
+  'Та заасан гүйлгээний утгыг хуулаад шилжүүлснээр таны зээл төлөлт шууд бүртгэгдэх болно.';

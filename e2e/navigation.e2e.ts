@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+
+import { currentRoute, expect, openRoute, seedSession, test } from './fixtures';
+
+/** The focused route; its placeholder is on the page. */
+async function expectRoute(page: Page, name: string, params?: object) {
+  await expect
+    .poll(() => currentRoute(page))
+    .toEqual(params ? { name, params } : expect.objectContaining({ name }));
+  await expect(page.getByTestId(`placeholder-${name}`)).toBeAttached();
+}
+
+test('the signed-in frame switches sides and opens routes by name', async ({ page, control }) => {
+  await seedSession(page, control);
+  await page.goto('/');
+  await expect(page.getByTestId('frame')).toBeVisible();
+  await expectRoute(page, 'Loan');
+
+  await page.getByTestId('side-StoreTabs').click();
+  await expectRoute(page, 'TabHomeNew');
+
+  await openRoute(page, 'DanScreen', { customUrl: 'https://login.example/x' });
+  await expectRoute(page, 'DanScreen', { isUpdate: false, customUrl: 'https://login.example/x' });
+  await expect(
+    page.getByTestId('placeholder-DanScreen').getByTestId('placeholder-params'),
+  ).toHaveText('{"isUpdate":false,"customUrl":"https://login.example/x"}');
+  await page.screenshot({ path: test.info().outputPath('placeholder.png') });
+
+  await openRoute(page, 'StoreTabs', { screen: 'TabInvoice' });
+  await expectRoute(page, 'TabInvoice');
+  await openRoute(page, 'Loan');
+  await expectRoute(page, 'Loan');
+});
+
+test('the kit page draws every glyph of the app', async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 3600 });
+  await page.goto('/#kit');
+  await expect(page.getByTestId('kit-page')).toBeVisible();
+  const glyphs = page.locator('[data-testid^="kit-glyph-"]');
+  await expect(glyphs).toHaveCount(26);
+  // Each glyph is one private-use character drawn in the icon font, not a fallback box.
+  const drawn = await glyphs.evaluateAll((cells) =>
+    cells.map((cell) => {
+      const icon = cell.firstElementChild as HTMLElement;
+      const code = icon.textContent?.codePointAt(0) ?? 0;
+      return {
+        code,
+        font: getComputedStyle(icon).fontFamily,
+        width: icon.getBoundingClientRect().width,
+      };
+    }),
+  );
+  for (const glyph of drawn) {
+    expect(glyph.code).toBeGreaterThanOrEqual(0xe900);
+    expect(glyph.font).toContain('IcoMoon');
+    expect(glyph.width).toBeGreaterThan(0);
+  }
+  expect(await page.evaluate(() => document.fonts.check('24px IcoMoon', '\ue90c'))).toBe(true);
+  await page.screenshot({ path: test.info().outputPath('kit.png'), fullPage: true });
+});

@@ -1,0 +1,54 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useState } from 'react';
+
+import { headerKinds, transparentHeaderStyle, type HeaderKind } from './headerKinds';
+import { backToExisting } from './routers';
+import type { ScreenEntry } from './signedInScreens';
+import { animatedStack } from './stackOptions';
+import type { AuthStackParamList } from './types';
+import { PlaceholderScreen } from '../screens/PlaceholderScreen';
+import { getBoolean, storageKeys } from '../services/storage';
+
+const Stack = createStackNavigator<AuthStackParamList>();
+
+export const authScreens: ScreenEntry<AuthStackParamList>[] = [
+  { name: 'Intro', header: 'hidden' },
+  { name: 'SignIn', header: 'hidden' },
+  { name: 'SignUp', header: 'hidden' },
+  { name: 'ResetPassword', header: 'opaque' },
+  { name: 'NewDevice', header: 'opaque' },
+  { name: 'OutsideHelp', header: 'raised' },
+  { name: 'OutsideHelpSection', header: 'raised' },
+  { name: 'OutsideAddressLocation', header: 'raised' },
+];
+
+const screenOptions = {
+  ...animatedStack,
+  headerTransparent: true,
+  headerStyle: transparentHeaderStyle,
+};
+
+function optionsOf(kind: HeaderKind) {
+  return headerKinds[kind];
+}
+
+/** The signed-out side. Its first route follows "$isIntro" as it stands when the stack mounts. */
+export function AuthStackScreens() {
+  const [introDone] = useState(() => getBoolean(storageKeys.isIntro) === true);
+  return (
+    <Stack.Navigator
+      initialRouteName={introDone ? 'SignIn' : 'Intro'}
+      screenOptions={screenOptions}
+      UNSTABLE_router={backToExisting}
+    >
+      {authScreens.map((entry) => (
+        <Stack.Screen
+          key={entry.name}
+          name={entry.name}
+          options={optionsOf(entry.header)}
+          getComponent={entry.getComponent ?? (() => PlaceholderScreen)}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

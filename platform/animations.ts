@@ -1,0 +1,2 @@
+/** Native players need no setup. */
+export function prepareAnimations(): void {}

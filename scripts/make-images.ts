@@ -1,0 +1,485 @@
+/**
+ * Draws the app's stand-in pictures, one per image key, and writes their registry
+ * (components/appImages.ts) from the same table so the two cannot drift apart.
+ *
+ * Outputs are committed; rerun by hand after changing the table:
+ *   npx tsx scripts/make-images.ts
+ *
+ * PNG under assets/images/, JPEG under assets/banners/ for the banners and under
+ * assets/images/ for the colour swatches and the product photo. Glyphs come from
+ * Material Design Icons (@mdi/svg, Apache-2.0), text is set in Noto Sans (OFL).
+ */
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
+import jpeg from 'jpeg-js';
+
+const root = join(__dirname, '..');
+const mdiDir = join(root, 'node_modules/@mdi/svg/svg');
+const notoDir = join(root, 'node_modules/@expo-google-fonts/noto-sans');
+const fontFiles = [
+  join(notoDir, '400Regular/NotoSans_400Regular.ttf'),
+  join(notoDir, '700Bold/NotoSans_700Bold.ttf'),
+];
+
+const C = {
+  accent: '#E8473C',
+  accentDark: '#B8322A',
+  dark: '#151515',
+  dark2: '#404040',
+  grey: '#8A94A6',
+  lightGrey: '#E0E0E0',
+  lightest: '#F4F4F4',
+  white: '#FFFFFF',
+  green: '#2E9E5B',
+};
+
+type Drawing =
+  /** Our own wordmark. */
+  | { kind: 'logo'; w?: number; h?: number; bg: string; fg: string; text?: string }
+  /** A partner's name set as a plain wordmark. */
+  | { kind: 'wordmark'; text: string; fg?: string; bg?: string }
+  | { kind: 'swatch'; color: string }
+  | { kind: 'banner'; title: string; subtitle: string; mdi: string }
+  /** A small glyph on a transparent ground. */
+  | { kind: 'icon'; mdi: string; color?: string; size?: number; disc?: string }
+  /** An illustration: a glyph on a light card with its key under it. */
+  | { kind: 'picture'; mdi: string; color?: string; w?: number; h?: number }
+  | { kind: 'phone'; body: string }
+  | { kind: 'background'; from: string; to: string; w?: number; h?: number; mdi?: string }
+  | { kind: 'flag'; flag: 'usa' | 'jp' }
+  | { kind: 'wheel'; size: number }
+  | { kind: 'frame'; color: string };
+
+type Row = [key: string, drawing: Drawing, format?: 'jpg' | 'banner'];
+
+const logo = (bg: string, fg: string, w = 192, h = 96, text?: string): Drawing => ({
+  kind: 'logo',
+  bg,
+  fg,
+  w,
+  h,
+  text,
+});
+const icon = (mdi: string, color = C.accent, disc?: string, size = 96): Drawing => ({
+  kind: 'icon',
+  mdi,
+  color,
+  disc,
+  size,
+});
+const picture = (mdi: string, color = C.accent, w = 192, h = 192): Drawing => ({
+  kind: 'picture',
+  mdi,
+  color,
+  w,
+  h,
+});
+const swatch = (color: string): Drawing => ({ kind: 'swatch', color });
+const banner = (title: string, subtitle: string, mdi: string): Drawing => ({
+  kind: 'banner',
+  title,
+  subtitle,
+  mdi,
+});
+
+/** Every image key, in registry order. */
+const IMAGES: Row[] = [
+  ['logo_full', logo(C.white, C.accent, 240, 96)],
+  ['logo_nobg', logo('none', C.accent)],
+  ['digital_loan', picture('hand-coin')],
+  ['loan_survey', picture('clipboard-text')],
+  ['finance_advice', picture('account-tie')],
+  ['poweredBy', logo('none', C.dark, 192, 64, 'powered by Zeru')],
+  ['id_front', picture('card-account-details', C.dark)],
+  ['id_back', picture('card-bulleted-outline', C.dark)],
+  ['id_selfie', picture('account-box', C.dark)],
+  ['qpay', { kind: 'wordmark', text: 'qpay' }],
+  ['research_loan', picture('magnify-scan')],
+  ['online_contract', picture('file-sign')],
+  ['emongolia', { kind: 'wordmark', text: 'eMongolia' }],
+  ['emongolia_white', { kind: 'wordmark', text: 'eMongolia', fg: C.white, bg: 'none' }],
+  ['emongolia_full', { kind: 'wordmark', text: 'eMongolia', bg: C.white }],
+  ['emongolia_group', picture('account-group', C.dark, 240, 120)],
+  ['bankgroup', picture('bank', C.dark, 240, 120)],
+  ['faceid', icon('face-recognition', C.dark)],
+  ['polygon', icon('hexagon', C.accent)],
+  ['rule_cancelled', picture('file-cancel', C.grey)],
+  ['files', picture('file-multiple')],
+  ['phones', picture('cellphone', C.dark)],
+  ['update', picture('update')],
+  ['spin', { kind: 'wheel', size: 128 }],
+  ['eBarimt', { kind: 'wordmark', text: 'eBarimt' }],
+  ['eBarimtIcon', icon('receipt', C.dark, C.lightest)],
+  ['appIcon', logo(C.accent, C.white, 128, 128)],
+  ['loanIcon', icon('cash', C.accent, C.lightest)],
+  ['tempIcon', icon('view-dashboard', C.accent, C.lightest)],
+  ['threeIcon', icon('numeric-3-circle', C.accent)],
+  ['fourIcon', icon('numeric-4-circle', C.accent)],
+  ['historyIcon', icon('history', C.dark, C.lightest)],
+  ['velkPay', { kind: 'wordmark', text: 'velkPay' }],
+  ['tint', icon('water', C.accent)],
+  ['backRed', { kind: 'background', from: C.accent, to: C.accentDark }],
+  ['backDark', { kind: 'background', from: C.dark2, to: C.dark }],
+  ['bannerIcon', icon('image', C.accent, C.lightest)],
+  ['deliveryIcon', icon('truck-delivery', C.accent, C.lightest)],
+  ['branch', icon('office-building-marker', C.dark, C.lightest)],
+  ['tempPhone1', { kind: 'phone', body: C.dark2 }],
+  ['order', icon('package-variant-closed', C.accent, C.lightest)],
+  ['order1', icon('clipboard-list', C.accent, C.lightest)],
+  ['order2', icon('truck', C.accent, C.lightest)],
+  ['orderArrow', icon('arrow-right-bold', C.grey, undefined, 64)],
+  ['orderIcon', icon('shopping', C.accent, C.lightest)],
+  ['merbTemp', picture('store', C.dark)],
+  ['web', icon('web', C.dark, C.lightest)],
+  ['ig', { kind: 'wordmark', text: 'ig', bg: C.lightest }],
+  ['fb', { kind: 'wordmark', text: 'fb', bg: C.lightest }],
+  ['payLoanIcon', icon('cash-check', C.accent, C.lightest)],
+  ['leasing1', picture('car')],
+  ['leasing2', picture('sofa')],
+  ['leaisingModalIcon', icon('file-sign', C.accent, C.lightest, 128)],
+  ['eMon', { kind: 'wordmark', text: 'eMon' }],
+  ['leasingTabIcon', icon('key-variant', C.dark)],
+  ['successIcon', icon('check-circle', C.green, undefined, 128)],
+  ['samplePelora', picture('image-outline', C.grey)],
+  ['store1', picture('storefront')],
+  ['store2', picture('storefront-outline', C.dark)],
+  ['check', icon('check-circle-outline', C.accent)],
+  ['velkNew', { kind: 'wordmark', text: 'velk', fg: C.white, bg: C.accent }],
+  ['bell', icon('bell', C.dark)],
+  ['user', icon('account-circle', C.grey)],
+  ['lightNewLogo', logo('none', C.white)],
+  ['ai', icon('robot', C.accent, C.lightest)],
+  ['marker', icon('map-marker', C.accent)],
+  ['empty', picture('inbox', C.grey)],
+  ['checkLeasing', icon('clipboard-check', C.accent, C.lightest)],
+  ['question', icon('help-circle', C.accent)],
+  ['zms', { kind: 'wordmark', text: 'zms' }],
+  ['water', icon('water', C.accent, C.lightest)],
+  ['paper', icon('file-document', C.accent, C.lightest)],
+  ['hour', icon('clock', C.accent, C.lightest)],
+  ['backgroundLeaf', { kind: 'background', from: '#F7F7F7', to: C.lightGrey, mdi: 'leaf' }],
+  ['waterBig', icon('water', C.accent, C.lightest, 192)],
+  ['paperBig', icon('file-document', C.accent, C.lightest, 192)],
+  ['hourBig', icon('clock', C.accent, C.lightest, 192)],
+  ['greenLeaf', icon('leaf', C.green)],
+  ['leaf', icon('leaf', C.grey)],
+  ['newFrame', { kind: 'frame', color: C.accent }],
+  ['naadamFrame', { kind: 'frame', color: '#2F6FD6' }],
+  ['zeruBusiness', logo(C.dark, C.white, 192, 96, 'Zeru Business')],
+  ['zeruLong', logo(C.white, C.accent, 192, 96, 'Zeru Long')],
+  ['zeruLeasing', logo(C.white, C.accent, 192, 96, 'Zeru Leasing')],
+  ['zeruBuyNow', logo(C.accent, C.white, 192, 96, 'Zeru BuyNow')],
+  ['longBackground', { kind: 'background', from: C.accent, to: C.dark, w: 160, h: 96 }],
+  ['businessBackground', { kind: 'background', from: C.dark2, to: C.dark, w: 160, h: 96 }],
+  ['buyNowModal', picture('cart-check')],
+  ['LeasingUsage', picture('chart-pie', C.dark)],
+  ['zeruLong1', logo(C.dark, C.accent, 192, 96, 'Zeru Long')],
+  ['pony', picture('horse', C.accent, 128, 128)],
+  ['qr', icon('qrcode', C.dark, undefined, 128)],
+  ['velkPayLogo', { kind: 'wordmark', text: 'velkPay', fg: C.white, bg: C.dark }],
+  ['iphone16', { kind: 'phone', body: '#BEB8AE' }],
+  ['payLater', icon('calendar-clock', C.accent, C.lightest)],
+  ['odooAv', { kind: 'wordmark', text: 'odoo' }],
+  ['apple', icon('food-apple', C.dark)],
+  ['plane', icon('airplane', C.dark)],
+  ['preOrderBanner', banner('Pre-order', 'preOrderBanner', 'cellphone')],
+  ['appleIcon', icon('food-apple', C.dark, C.lightest)],
+  ['appleBanner', banner('Store', 'appleBanner', 'food-apple')],
+  ['naturaltitanium', swatch('#BEB8AE')],
+  ['deserttitanium', swatch('#C2A68A')],
+  ['whitetitanium', swatch('#F0EEE9')],
+  ['blacktitanium', swatch('#3C3C3D')],
+  ['ultramarine', swatch('#4F60D6'), 'jpg'],
+  ['teal', swatch('#6AB3AA'), 'jpg'],
+  ['pink', swatch('#F1A7C5'), 'jpg'],
+  ['white', swatch('#F5F5F5'), 'jpg'],
+  ['black', swatch('#232323'), 'jpg'],
+  ['item16', { kind: 'phone', body: '#4F60D6' }],
+  ['appleWhite', icon('food-apple', C.white)],
+  ['planeWhite', icon('airplane', C.white)],
+  ['appleIconBlack', icon('food-apple', C.white, C.dark)],
+  ['qr_new', icon('qrcode-scan', C.dark, C.lightest, 128)],
+  ['wheel', { kind: 'wheel', size: 192 }],
+  ['info1', picture('numeric-1-circle', C.accent, 160, 160)],
+  ['info2', picture('numeric-2-circle', C.accent, 160, 160)],
+  ['info3', picture('numeric-3-circle', C.accent, 160, 160)],
+  ['infoPhone', picture('cellphone-information', C.dark)],
+  ['infoIcon', icon('information-outline', C.accent)],
+  ['badge', icon('shield-star', C.accent)],
+  ['progress', icon('progress-check', C.accent)],
+  ['teever', icon('truck-fast', C.dark, C.lightest)],
+  ['tulbur1', icon('cash-multiple', C.accent, C.lightest)],
+  ['tulbur11', icon('cash-multiple', C.dark, C.lightest)],
+  ['why', icon('help-circle-outline', C.accent, C.lightest)],
+  ['iphone16_preorder', banner('Pre-order', 'iphone16_preorder', 'cellphone'), 'banner'],
+  ['service_banner1', banner('Digital loan', 'service_banner1', 'hand-coin'), 'banner'],
+  ['service_banner2', banner('Leasing', 'service_banner2', 'car'), 'banner'],
+  ['service_banner3', banner('Buy now, pay later', 'service_banner3', 'cart'), 'banner'],
+  ['service_banner4', banner('Store', 'service_banner4', 'storefront'), 'banner'],
+  ['bnpl', banner('Buy now, pay later', 'bnpl', 'calendar-clock'), 'banner'],
+  ['wheelnew', banner('Spin the wheel', 'wheelnew', 'ferris-wheel'), 'banner'],
+  ['usa', { kind: 'flag', flag: 'usa' }],
+  ['jp', { kind: 'flag', flag: 'jp' }],
+  ['planeTrans', icon('airplane', C.grey)],
+  ['appleTrans', icon('food-apple', C.grey)],
+  ['sliderIcon', icon('tune', C.dark)],
+  ['carIcon', icon('car', C.accent)],
+  ['bellIcon', icon('bell-outline', C.dark)],
+  ['carIconBlack', icon('car', C.dark)],
+  ['star', icon('star', '#F2B01E')],
+  ['wheelIcon', { kind: 'wheel', size: 96 }],
+  ['newBell', icon('bell-ring', C.dark)],
+  ['newBellDark', icon('bell-ring', C.white, C.dark)],
+  ['iphone16Plus', { kind: 'phone', body: '#3C3C3D' }, 'jpg'],
+];
+
+const mdiCache = new Map<string, string>();
+function mdiPath(name: string): string {
+  let d = mdiCache.get(name);
+  if (!d) {
+    const svg = readFileSync(join(mdiDir, `${name}.svg`), 'utf8');
+    const m = /<path[^>]*\sd="([^"]+)"/.exec(svg);
+    if (!m) throw new Error(`${name}: no path`);
+    d = m[1];
+    mdiCache.set(name, d);
+  }
+  return d;
+}
+
+/** An MDI glyph placed in the box (x, y, size). */
+function glyph(name: string, x: number, y: number, size: number, fill: string): string {
+  const k = size / 24;
+  return `<path transform="translate(${x} ${y}) scale(${k})" d="${mdiPath(name)}" fill="${fill}"/>`;
+}
+
+function esc(s: string): string {
+  return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/** Centred text whose size shrinks so it fits `maxWidth`. */
+function text(
+  s: string,
+  cx: number,
+  cy: number,
+  size: number,
+  maxWidth: number,
+  fill: string,
+  weight = 700,
+): string {
+  const fitted = Math.min(size, (maxWidth / (s.length * 0.58)) | 0);
+  return (
+    `<text x="${cx}" y="${cy}" font-family="Noto Sans" font-size="${fitted}" font-weight="${weight}" ` +
+    `fill="${fill}" text-anchor="middle" dominant-baseline="central">${esc(s)}</text>`
+  );
+}
+
+function svgDoc(w: number, h: number, body: string, defs = ''): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    (defs ? `<defs>${defs}</defs>` : '') +
+    body +
+    '</svg>'
+  );
+}
+
+function gradient(id: string, from: string, to: string): string {
+  return (
+    `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient>`
+  );
+}
+
+function draw(key: string, drawing: Drawing): string {
+  switch (drawing.kind) {
+    case 'logo': {
+      const w = drawing.w ?? 192;
+      const h = drawing.h ?? 96;
+      const ground =
+        drawing.bg === 'none'
+          ? ''
+          : `<rect width="${w}" height="${h}" rx="${Math.min(w, h) / 5}" fill="${drawing.bg}"/>`;
+      const label = drawing.text ?? 'Zeru';
+      const size = label.length > 6 ? h * 0.3 : h * 0.45;
+      return svgDoc(w, h, ground + text(label, w / 2, h / 2, size, w * 0.86, drawing.fg));
+    }
+    case 'wordmark': {
+      const w = 192;
+      const h = 96;
+      const bg = drawing.bg ?? C.lightest;
+      const ground = bg === 'none' ? '' : `<rect width="${w}" height="${h}" rx="16" fill="${bg}"/>`;
+      return svgDoc(
+        w,
+        h,
+        ground + text(drawing.text, w / 2, h / 2, 40, w * 0.8, drawing.fg ?? C.dark),
+      );
+    }
+    case 'swatch':
+      return svgDoc(96, 96, `<rect width="96" height="96" fill="${drawing.color}"/>`);
+    case 'banner': {
+      const w = 640;
+      const h = 280;
+      return svgDoc(
+        w,
+        h,
+        `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+          `<circle cx="540" cy="140" r="110" fill="${C.accent}"/>` +
+          glyph(drawing.mdi, 470, 70, 140, C.white) +
+          `<text x="40" y="120" font-family="Noto Sans" font-size="40" font-weight="700" fill="${C.white}">${esc(drawing.title)}</text>` +
+          `<text x="40" y="170" font-family="Noto Sans" font-size="22" fill="${C.lightGrey}">${esc(drawing.subtitle)}</text>` +
+          `<rect x="40" y="200" width="140" height="40" rx="20" fill="${C.accent}"/>` +
+          text('Zeru', 110, 220, 20, 120, C.white),
+        gradient('g', C.dark2, C.dark),
+      );
+    }
+    case 'icon': {
+      const s = drawing.size ?? 96;
+      const disc = drawing.disc
+        ? `<circle cx="${s / 2}" cy="${s / 2}" r="${s / 2}" fill="${drawing.disc}"/>`
+        : '';
+      const g = drawing.disc ? s * 0.56 : s * 0.84;
+      return svgDoc(
+        s,
+        s,
+        disc + glyph(drawing.mdi, (s - g) / 2, (s - g) / 2, g, drawing.color ?? C.accent),
+      );
+    }
+    case 'picture': {
+      const w = drawing.w ?? 192;
+      const h = drawing.h ?? 192;
+      const g = Math.min(w, h) * 0.5;
+      return svgDoc(
+        w,
+        h,
+        `<rect width="${w}" height="${h}" rx="${Math.min(w, h) / 8}" fill="${C.lightest}"/>` +
+          glyph(drawing.mdi, (w - g) / 2, h * 0.1, g, drawing.color ?? C.accent) +
+          text(key, w / 2, h * 0.82, h / 9, w * 0.9, C.dark2, 400),
+      );
+    }
+    case 'phone': {
+      const w = 128;
+      const h = 192;
+      return svgDoc(
+        w,
+        h,
+        `<rect width="${w}" height="${h}" fill="${C.white}"/>` +
+          `<rect x="28" y="8" width="72" height="176" rx="14" fill="${drawing.body}"/>` +
+          `<rect x="33" y="13" width="62" height="166" rx="10" fill="${C.dark}"/>` +
+          `<rect x="52" y="18" width="24" height="7" rx="3.5" fill="#000"/>` +
+          `<circle cx="64" cy="96" r="16" fill="${C.accent}"/>` +
+          text('Z', 64, 96, 18, 20, C.white),
+      );
+    }
+    case 'background': {
+      const w = drawing.w ?? 192;
+      const h = drawing.h ?? 192;
+      const deco = drawing.mdi
+        ? glyph(drawing.mdi, w * 0.45, h * 0.45, w * 0.6, C.white)
+        : `<circle cx="${w}" cy="0" r="${w * 0.6}" fill="${C.white}" fill-opacity="0.08"/>`;
+      return svgDoc(
+        w,
+        h,
+        `<rect width="${w}" height="${h}" fill="url(#g)"/>` + deco,
+        gradient('g', drawing.from, drawing.to),
+      );
+    }
+    case 'flag':
+      if (drawing.flag === 'jp') {
+        return svgDoc(
+          96,
+          64,
+          `<rect width="96" height="64" fill="${C.white}" stroke="${C.lightGrey}"/>` +
+            `<circle cx="48" cy="32" r="19" fill="#BC002D"/>`,
+        );
+      } else {
+        const stripes = Array.from({ length: 7 }, (_, i) => {
+          const y = (i * 2 * 64) / 13;
+          return `<rect y="${y.toFixed(2)}" width="96" height="${(64 / 13).toFixed(2)}" fill="#B22234"/>`;
+        }).join('');
+        return svgDoc(
+          96,
+          64,
+          `<rect width="96" height="64" fill="${C.white}"/>${stripes}` +
+            `<rect width="40" height="${((64 * 7) / 13).toFixed(2)}" fill="#3C3B6E"/>`,
+        );
+      }
+    case 'wheel': {
+      const s = drawing.size;
+      const r = s / 2 - 2;
+      const c = s / 2;
+      const slices = Array.from({ length: 8 }, (_, i) => {
+        const a0 = (i * Math.PI) / 4;
+        const a1 = ((i + 1) * Math.PI) / 4;
+        const p = (a: number) =>
+          `${(c + r * Math.cos(a)).toFixed(2)} ${(c + r * Math.sin(a)).toFixed(2)}`;
+        const fill = [C.accent, C.white, C.dark, C.lightGrey][i % 4];
+        return `<path d="M${c} ${c}L${p(a0)}A${r} ${r} 0 0 1 ${p(a1)}Z" fill="${fill}"/>`;
+      }).join('');
+      return svgDoc(
+        s,
+        s,
+        `<circle cx="${c}" cy="${c}" r="${r + 1}" fill="${C.dark}"/>${slices}` +
+          `<circle cx="${c}" cy="${c}" r="${s / 10}" fill="${C.white}" stroke="${C.dark}" stroke-width="2"/>`,
+      );
+    }
+    case 'frame':
+      return svgDoc(
+        192,
+        192,
+        `<rect x="6" y="6" width="180" height="180" rx="24" fill="none" stroke="${drawing.color}" stroke-width="12"/>` +
+          text(key, 96, 96, 20, 150, drawing.color),
+      );
+  }
+}
+
+function render(svg: string): { png: Buffer; rgba: Buffer; width: number; height: number } {
+  const image = new Resvg(svg, {
+    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Noto Sans' },
+  }).render();
+  return { png: image.asPng(), rgba: image.pixels, width: image.width, height: image.height };
+}
+
+function registrySource(files: [key: string, file: string][]): string {
+  const lines = files.map(([key, file]) => `  ${key}: require('../${file}'),`);
+  return (
+    '// Written by scripts/make-images.ts from its table; edit the table and rerun it.\n\n' +
+    '/** Pictures packaged in the app, by key. */\n' +
+    'export const appImages = {\n' +
+    lines.join('\n') +
+    '\n} as const;\n\n' +
+    'export type AppImageKey = keyof typeof appImages;\n'
+  );
+}
+
+function main() {
+  const keys = IMAGES.map(([key]) => key);
+  if (new Set(keys).size !== keys.length) throw new Error('duplicate image key');
+
+  mkdirSync(join(root, 'assets/images'), { recursive: true });
+  mkdirSync(join(root, 'assets/banners'), { recursive: true });
+  const files: [string, string][] = [];
+  let total = 0;
+  for (const [key, drawing, format] of IMAGES) {
+    const { png, rgba, width, height } = render(draw(key, drawing));
+    let file: string;
+    let data: Buffer;
+    if (format) {
+      file = `assets/${format === 'banner' ? 'banners' : 'images'}/${key}.jpg`;
+      data = Buffer.from(jpeg.encode({ data: rgba, width, height }, 82).data);
+    } else {
+      file = `assets/images/${key}.png`;
+      data = png;
+    }
+    writeFileSync(join(root, file), data);
+    files.push([key, file]);
+    total += data.length;
+  }
+  const registry = join(root, 'components/appImages.ts');
+  writeFileSync(registry, registrySource(files));
+  console.log(
+    `${files.length} pictures, ${(total / 1024).toFixed(0)} KB; registry ${relative(root, registry)}`,
+  );
+}
+
+main();
