@@ -146,6 +146,7 @@ export async function seedSession(
 }
 
 type DevHooks = {
+  signOut(): Promise<void>;
   navigate(name: string, params?: object): void;
   currentRoute(): { name: string; params?: object } | undefined;
 };
@@ -162,4 +163,9 @@ export function openRoute(page: Page, name: string, params?: object): Promise<vo
 /** The focused route and its parameters. */
 export function currentRoute(page: Page) {
   return page.evaluate(() => (window as unknown as { __zeru: DevHooks }).__zeru.currentRoute());
+}
+
+/** Signs out as the profile's sign-out entry does (development builds only). */
+export function signOut(page: Page): Promise<void> {
+  return page.evaluate(() => (window as unknown as { __zeru: DevHooks }).__zeru.signOut());
 }

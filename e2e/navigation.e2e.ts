@@ -16,7 +16,7 @@ test('the signed-in frame switches sides and opens routes by name', async ({ pag
   await expect(page.getByTestId('frame')).toBeVisible();
   await expectRoute(page, 'Loan');
 
-  await page.getByTestId('side-StoreTabs').click();
+  await page.getByTestId('footer-StoreTabs').click();
   await expectRoute(page, 'TabHomeNew');
 
   await openRoute(page, 'DanScreen', { customUrl: 'https://login.example/x' });

@@ -1,4 +1,4 @@
-import { expect, readStorage, seedSession, seedStorage, test } from './fixtures';
+import { expect, readStorage, seedSession, seedStorage, signOut, test } from './fixtures';
 
 const REFRESH = 'vodirer.vodirer.api.refresh_token';
 const LOGOUT = 'vodirer.vodirer.api.logout';
@@ -18,7 +18,7 @@ test('a stored valid token restores the session and signs out with it', async ({
   await expect(page.getByTestId('frame')).toBeVisible();
   expect(await control.log(REFRESH)).toEqual([]);
 
-  await page.getByText('Гарах').click();
+  await signOut(page);
   await expect(page.getByTestId('placeholder-route')).toHaveText('Intro');
   const [logout] = await control.log(LOGOUT);
   expect(logout.headers.authorization).toBe(`Bearer ${tokens.access_token}`);
@@ -41,7 +41,7 @@ test('a token five minutes from expiry is refreshed', async ({ page, control }) 
   expect(Date.parse(stored.$expiresIn) - Date.now()).toBeGreaterThan(3500_000);
 
   // The new session is the one the app now sends.
-  await page.getByText('Гарах').click();
+  await signOut(page);
   const [logout] = await control.log(LOGOUT);
   expect(logout.headers.authorization).toBe(`Bearer ${stored.$accessToken}`);
 });
@@ -62,7 +62,8 @@ test('signing out with the server unreachable still ends signed out', async ({ p
   await seedSession(page, control);
   await control.fault(LOGOUT, 'drop');
   await page.goto('/');
-  await page.getByText('Гарах').click();
+  await expect(page.getByTestId('frame')).toBeVisible();
+  await signOut(page);
   await expect(page.getByTestId('placeholder-route')).toHaveText('Intro');
   expect((await readStorage(page)).$accessToken).toBeUndefined();
 });

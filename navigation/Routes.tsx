@@ -23,8 +23,6 @@ import {
 
 const RESTORE_LOADER_DELAY = 300;
 
-installDevHooks();
-
 type Dispatch = (action: LoginAction) => void;
 
 function createAuthOperations(
@@ -73,6 +71,8 @@ export function Routes() {
     startup.decision === 'restore' ? loggedInState : initialLoginState,
   );
   const [auth] = useState(() => createAuthOperations(dispatch));
+
+  useEffect(() => installDevHooks(auth), [auth]);
 
   useEffect(() => {
     let cancelled = false;

@@ -6,6 +6,8 @@ import { settings } from '../constants/settings';
 export const navigationRef = createNavigationContainerRef<AppParamList>();
 
 type DevHooks = {
+  /** Signs out as the profile's sign-out entry does. */
+  signOut: () => Promise<void>;
   navigate: (name: string, params?: object) => void;
   /** The focused route, with its parameters. */
   currentRoute: () => { name: string; params?: object } | undefined;
@@ -15,9 +17,10 @@ type DevHooks = {
  * Development and test builds on the web let a browser test open any route by name, as a
  * screen would.
  */
-export function installDevHooks(): void {
+export function installDevHooks(auth: { signedOut: () => Promise<void> }): void {
   if (!settings.devTools || typeof window === 'undefined') return;
   const hooks: DevHooks = {
+    signOut: () => auth.signedOut(),
     navigate: (name, params) => {
       if (!navigationRef.isReady()) return;
       (navigationRef.navigate as (n: string, p?: object) => void)(name, params);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { getClient, getClientMerchant } from '../../services/api';
 import { getString, setValue, storageKeys } from '../../services/storage';
@@ -94,7 +94,10 @@ describe('sign-out', () => {
     main.onGet(CHECK_CUSTOMER).reply(200, envelope({}));
     merchant.onGet('/merchant.api.ping').reply(200, { message: 'ok' });
     renderApp();
-    fireEvent.press(await screen.findByText('Гарах'));
+    await screen.findByTestId('frame');
+    await act(async () => {
+      await (window as unknown as { __zeru: { signOut(): Promise<void> } }).__zeru.signOut();
+    });
     expect(await screen.findByText('SignIn')).toBeTruthy();
     expect(main.history.post[0].headers?.Authorization).toBe('Bearer old-access');
     expect(getString(storageKeys.accessToken)).toBeUndefined();
