@@ -10,6 +10,9 @@ import { palette } from '../../components/palette';
 import { TextView } from '../../components/TextView';
 import { ZeruButton } from '../../components/ZeruButton';
 import { ZeruTouchable } from '../../components/ZeruTouchable';
+import { AlertsSection } from './sections/AlertsSection';
+import { FieldsSection } from './sections/FieldsSection';
+import { OverlaysSection } from './sections/OverlaysSection';
 
 const sizeFlags = ['xxsmall', 'xsmall', 'small', 'large', 'xlarge', 'xxlarge', 'xxxlarge'] as const;
 const styleFlags = [
@@ -142,6 +145,14 @@ export default function KitPage() {
             </Cell>
           ))}
         </View>
+      </Section>
+
+      <Section title="useAlert">
+        <AlertsSection />
+      </Section>
+      <OverlaysSection />
+      <Section title="Fields">
+        <FieldsSection />
       </Section>
 
       <Section title="palette">
