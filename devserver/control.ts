@@ -2,8 +2,17 @@
 import type { FastifyInstance } from 'fastify';
 
 import { newCustomer, type CustomerRecord } from './fixtures/customers';
+import type { NotificationItem } from './fixtures/notices';
 import { laneOf } from './methods';
 import { FAULT_KINDS, type FaultKind } from './state';
+
+/** Fields of a customer that live beside the record check_customer answers. */
+type CustomerExtras = {
+  password?: unknown;
+  unread?: unknown;
+  notices?: unknown;
+  inAppNotices?: unknown;
+};
 
 type FaultBody = {
   method?: unknown;
@@ -64,16 +73,30 @@ export function registerControl(app: FastifyInstance): void {
     return customer ? customer.record : reply.code(404).send({ error: 'unknown customer' });
   });
 
-  // Merges fields; an unknown phone becomes a new customer. "password" sets the login password.
-  app.post<{ Params: { phone: string }; Body: Partial<CustomerRecord> & { password?: string } }>(
+  // Merges fields; an unknown phone becomes a new customer. "password", "unread", "notices" and
+  // "inAppNotices" set what lives beside the record; everything else merges into the record.
+  app.post<{ Params: { phone: string }; Body: Partial<CustomerRecord> & CustomerExtras }>(
     '/__control/customer/:phone',
-    (req) => {
+    (req, reply) => {
       const { phone } = req.params;
-      const { password, ...fields } = req.body ?? {};
+      const { password, unread, notices, inAppNotices, ...fields } = req.body ?? {};
+      const bad =
+        (password !== undefined && typeof password !== 'string') ||
+        (unread !== undefined && (typeof unread !== 'number' || unread < 0)) ||
+        (notices !== undefined && !Array.isArray(notices)) ||
+        (inAppNotices !== undefined && !Array.isArray(inAppNotices));
+      if (bad) {
+        return reply.code(400).send({
+          error: 'password is text, unread a number >= 0, notices and inAppNotices lists',
+        });
+      }
       const customers = laneOf(req).customers;
       const customer = customers.get(phone) ?? newCustomer(phone, {});
       Object.assign(customer.record, fields);
       if (typeof password === 'string') customer.password = password;
+      if (typeof unread === 'number') customer.unread = unread;
+      if (Array.isArray(notices)) customer.notices = notices as NotificationItem[];
+      if (Array.isArray(inAppNotices)) customer.inAppNotices = inAppNotices as NotificationItem[];
       customers.set(phone, customer);
       return customer.record;
     },

@@ -50,7 +50,7 @@ export function methodKey(family: Family, name: string): string {
   return family === 'main' ? name : `merchant:${name}`;
 }
 
-function bearerOf(req: FastifyRequest): string | null {
+export function bearerOf(req: FastifyRequest): string | null {
   const match = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '');
   return match ? match[1] : null;
 }

@@ -9,7 +9,10 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { registerControl } from './control';
 import { envelope } from './envelope';
 import { LANE_HEADER, REFUSAL_HEADER, registerUnknownMethods } from './methods';
+import { registerAuthRoutes } from './routes/auth';
 import { registerCustomerRoutes } from './routes/customer';
+import { registerNoticeRoutes } from './routes/notices';
+import { registerPageRoutes } from './routes/pages';
 import { registerSessionRoutes } from './routes/session';
 import { allLanes } from './state';
 
@@ -59,9 +62,12 @@ export async function buildDevServer(opts: DevServerOptions = {}): Promise<Fasti
     exposedHeaders: [REFUSAL_HEADER],
   });
 
+  registerAuthRoutes(app);
   registerSessionRoutes(app);
   registerCustomerRoutes(app);
+  registerNoticeRoutes(app);
   registerUnknownMethods(app);
+  registerPageRoutes(app);
 
   if (process.env.NODE_ENV !== 'production') registerControl(app);
 

@@ -42,6 +42,14 @@ export type SessionTokens = {
 
 type Session = { phone: string; access: string; refresh: string; accessExpiresAt: number };
 
+/** What a one-time code is for: sign-up and reset share one kind, a new device has its own. */
+export type CodeKind = 'sign_up' | 'device';
+
+export type PendingCode = { code: string; token: string | null };
+
+/** Handed out by verify_otp; insert_password sets the password of `phone` with it. */
+export type SignUpToken = { phone: string; purpose: 'register' | 'reset' };
+
 export const ACCESS_TTL_SEC = 3600;
 
 const newToken = () => randomBytes(24).toString('hex');
@@ -50,6 +58,9 @@ export class DevState {
   customers = new Map<string, SeedCustomer>();
   faults = new Map<string, Fault>();
   log: LogEntry[] = [];
+  /** Codes sent and not used up yet, keyed by `codeKey`. */
+  codes = new Map<string, PendingCode>();
+  signUpTokens = new Map<string, SignUpToken>();
   private byAccess = new Map<string, Session>();
   private byRefresh = new Map<string, Session>();
   private pendingDelays = new Set<() => void>();
@@ -64,6 +75,8 @@ export class DevState {
     );
     this.faults.clear();
     this.log = [];
+    this.codes.clear();
+    this.signUpTokens.clear();
     this.byAccess.clear();
     this.byRefresh.clear();
     this.cancelDelays();
@@ -148,6 +161,10 @@ export class DevState {
     this.byRefresh.delete(session.refresh);
   }
 }
+
+export const codeKey = (kind: CodeKind, phone: string) => `${kind}:${phone}`;
+
+export const newSignUpToken = newToken;
 
 export type { CustomerRecord };
 

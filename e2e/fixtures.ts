@@ -30,7 +30,12 @@ export type Control = {
   customer(phone: string): Promise<CustomerRecord>;
   setCustomer(
     phone: string,
-    fields: Partial<CustomerRecord> & { password?: string },
+    fields: Partial<CustomerRecord> & {
+      password?: string;
+      unread?: number;
+      notices?: object[];
+      inAppNotices?: object[];
+    },
   ): Promise<CustomerRecord>;
 };
 
@@ -134,8 +139,14 @@ export function readStorage(page: Page): Promise<Record<string, string>> {
 export async function seedSession(
   page: Page,
   control: Control,
-  { phone = '99110006', expiresInSec = 3600 }: { phone?: string; expiresInSec?: number } = {},
+  {
+    phone = '99110006',
+    expiresInSec = 3600,
+    inAppNotices = false,
+  }: { phone?: string; expiresInSec?: number; inAppNotices?: boolean } = {},
 ): Promise<SessionTokens> {
+  // The in-app notices would cover the frame; only the tests about them keep them.
+  if (!inAppNotices) await control.setCustomer(phone, { inAppNotices: [] });
   const tokens = await control.session(phone);
   await seedStorage(page, {
     $accessToken: tokens.access_token,

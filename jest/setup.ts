@@ -21,3 +21,13 @@ jest.mock('expo-constants', () => {
     },
   };
 });
+
+jest.mock('react-native-device-info', () =>
+  jest.requireActual('react-native-device-info/jest/react-native-device-info-mock'),
+);
+
+// The phone's web view has no test renderer of its own: a plain element with its props.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual('react');
+  return { WebView: (props: object) => createElement('WebView', props) };
+});

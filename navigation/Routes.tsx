@@ -2,8 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { installDevHooks, navigationRef } from './devHooks';
+import { installDevHooks } from './devHooks';
 import { initialLoginState, loggedInState, loginReducer, type LoginAction } from './loginReducer';
+import { navigationRef } from './navigationRef';
 import { navigationTheme } from './navigationTheme';
 import { SignedInStack } from './SignedInStack';
 import { AuthStackScreens } from './AuthStackScreens';

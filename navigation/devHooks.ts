@@ -1,9 +1,5 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
-
-import type { AppParamList } from './types';
+import { navigationRef } from './navigationRef';
 import { settings } from '../constants/settings';
-
-export const navigationRef = createNavigationContainerRef<AppParamList>();
 
 type DevHooks = {
   /** Signs out as the profile's sign-out entry does. */

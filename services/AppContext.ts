@@ -6,7 +6,7 @@ export type AppContextValue = {
   currentUser?: CustomerRecord;
   setCurrentUser: (record: CustomerRecord | undefined) => void;
   fetchMe: () => Promise<CustomerRecord | undefined>;
-  showCancelRule: (flag: boolean) => void;
+  showCancelRule: (flag?: boolean) => void;
   hideCancelRule: () => void;
   notification: number;
   setNotificationCount: () => void;

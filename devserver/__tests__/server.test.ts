@@ -1,5 +1,4 @@
 /** @jest-environment node */
-import http from 'node:http';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -7,6 +6,7 @@ import path from 'node:path';
 import { DEFAULT_REFUSAL } from '../envelope';
 import { type DevServer, startDevServer } from '../server';
 import { issueSession, laneState } from '../state';
+import { makeClient } from './http';
 
 const M = {
   refresh: 'vodirer.vodirer.api.refresh_token',
@@ -31,49 +31,8 @@ afterAll(async () => {
 });
 beforeEach(() => laneState().reset());
 
-type Res = { status: number; type: string; text: string; json(): any };
-
-// node:http rather than fetch: fetch hides the body of a 205, which we want to see on the wire.
-function request(
-  url: string,
-  opts: { method?: string; body?: object; headers?: Record<string, string> } = {},
-): Promise<Res> {
-  const payload = opts.body ? JSON.stringify(opts.body) : undefined;
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      server.url + url,
-      {
-        method: opts.method ?? 'GET',
-        headers: { ...(payload ? { 'content-type': 'application/json' } : {}), ...opts.headers },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () =>
-          resolve({
-            status: res.statusCode ?? 0,
-            type: res.headers['content-type'] ?? '',
-            text,
-            json: () => JSON.parse(text),
-          }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
-  });
-}
-
-const call = (method: string, opts: { token?: string; body?: object; get?: boolean } = {}) =>
-  request(`/api/method/${method}`, {
-    method: opts.get ? 'GET' : 'POST',
-    body: opts.body,
-    headers: opts.token ? { authorization: `Bearer ${opts.token}` } : {},
-  });
+const { request, call, control } = makeClient(() => server);
 const checkCustomer = (token?: string) => call(M.check, { token, get: true });
-const control = (method: 'GET' | 'POST', url: string, body?: object, lane?: string) =>
-  request(`/__control/${url}`, { method, body, headers: lane ? { 'x-zeru-lane': lane } : {} });
 const logout = () => call(M.logout);
 
 describe('sessions', () => {
@@ -218,11 +177,34 @@ describe('routing', () => {
     ['/deep/link', 200, 'zeru'],
     ['/missing.js', 404, 'Not found'],
     ['/pages/terms', 404, 'Not found'],
+    ['/uilchilgeenii-nohtsol', 200, '<h1>Үйлчилгээний нөхцөл</h1>'],
+    ['/nuutslaliin-bodlogo', 200, '<h1>Нууцлалын бодлого</h1>'],
+    ['/online_geree', 200, '<h1>'],
+    ['/tsahim-orgodol', 200, '<h1>'],
+    ['/leasing_geree', 200, '<h1>'],
+    ['/files/avatars/00000000.png', 404, 'Not found'],
     ['/store/api/method/catalogue.list', 404, 'Not found'],
     ['/api/method/not.there.yet', 404, 'Unknown method'],
   ])('GET %s', async (url, status, text) => {
     const res = await request(url);
     expect(res.status).toBe(status);
     expect(res.text).toContain(text);
+    if (status === 200 && url !== '/deep/link') expect(res.type).toBe('text/html; charset=utf-8');
+  });
+
+  it('contract pages name the customer of the session they are fetched with', async () => {
+    const s = issueSession(ACTIVE);
+    const page = (headers = {}) => request('/online_geree', { headers });
+    expect((await page({ authorization: `Bearer ${s.access_token}` })).text).toContain('Болд Бат');
+    expect((await page()).text).not.toContain('page-customer');
+  });
+
+  it('serves the avatar that check_customer points at as a PNG', async () => {
+    const { access_token } = issueSession(ACTIVE);
+    const { profileImg } = (await checkCustomer(access_token)).json().responseData;
+    const res = await request(profileImg);
+    expect(res.status).toBe(200);
+    expect(res.type).toBe('image/png');
+    expect(res.body.subarray(1, 4).toString('ascii')).toBe('PNG');
   });
 });

@@ -9,6 +9,11 @@ const { main, merchant } = setupServers();
 
 const CHECK_CUSTOMER = '/method/vodirer.vodirer_customer.api.check_customer';
 
+// The signed-in side reads the customer before it shows the frame.
+beforeEach(() => {
+  main.onGet(CHECK_CUSTOMER).reply(200, envelope({ sysStatus: 6, status: 'Approved' }));
+});
+
 function storeTokens(expiresInSeconds?: number) {
   setValue(storageKeys.accessToken, 'old-access');
   setValue(storageKeys.refreshToken, 'old-refresh');
@@ -37,6 +42,7 @@ describe('start-up', () => {
     expect(await screen.findByText('Loan')).toBeTruthy();
     expect(getClient.defaults.headers.common.Authorization).toBe('Bearer old-access');
     expect(main.history.post).toHaveLength(0);
+    expect(main.history.get[0].headers?.Authorization).toBe('Bearer old-access');
   });
 
   it('refreshes a session near its expiry and stores the new tokens', async () => {
@@ -91,7 +97,6 @@ describe('sign-out', () => {
     setValue(storageKeys.isIntro, true);
     setValue(storageKeys.loginUsername, '99110006');
     main.onPost(LOGOUT_PATH).networkError();
-    main.onGet(CHECK_CUSTOMER).reply(200, envelope({}));
     merchant.onGet('/merchant.api.ping').reply(200, { message: 'ok' });
     renderApp();
     await screen.findByTestId('frame');
@@ -108,7 +113,7 @@ describe('sign-out', () => {
       await getClient.get(CHECK_CUSTOMER);
       await getClientMerchant.get('/merchant.api.ping');
     });
-    expect(main.history.get[0].headers?.Authorization).toBeUndefined();
+    expect(main.history.get.at(-1)?.headers?.Authorization).toBeUndefined();
     expect(merchant.history.get[0].headers?.Authorization).toBeUndefined();
   });
 });

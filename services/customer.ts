@@ -1,0 +1,84 @@
+import { isAxiosError } from 'axios';
+
+import { getClient } from './api';
+import { asEnvelope } from '../types/ApiEnvelope';
+import type { CustomerRecord } from '../types/CustomerRecord';
+import type { NotificationItem } from '../types/NotificationItem';
+
+export const CHECK_CUSTOMER = '/method/vodirer.vodirer_customer.api.check_customer';
+export const GET_UNREAD = '/method/vodirer.vodirer.api.get_unread_notif';
+export const GET_NOTIFICATIONS = '/method/vodirer.vodirer.api.get_notification_list';
+export const CANCEL_CONTRACT = '/method/vodirer.vodirer_customer.contract.geree_tsutslah';
+
+/** What a customer read came to. */
+export type CustomerRead =
+  | { kind: 'customer'; record: CustomerRecord }
+  | { kind: 'refused'; text: string }
+  | { kind: 'forbidden'; text: string };
+
+function isRecord(value: unknown): value is CustomerRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+export async function readCustomer(): Promise<CustomerRead> {
+  try {
+    const response = await getClient.get(CHECK_CUSTOMER);
+    if (response.status !== 200) return { kind: 'refused', text: String(response.status) };
+    const data = asEnvelope(response.data)?.responseData;
+    // An empty, non-JSON or shapeless body holds no customer either.
+    if (!isRecord(data)) return { kind: 'refused', text: 'Мэдээлэл байхгүй!' };
+    return { kind: 'customer', record: data };
+  } catch (failure) {
+    const text = failure instanceof Error ? failure.message : String(failure);
+    if (isAxiosError(failure) && failure.response?.status === 403)
+      return { kind: 'forbidden', text };
+    return { kind: 'refused', text };
+  }
+}
+
+/** The unread notice count, or null when the server gave none. */
+export async function readUnreadCount(): Promise<number | null> {
+  try {
+    const response = await getClient.get(GET_UNREAD);
+    const body = asEnvelope<{ unread?: unknown }>(response.data);
+    const unread = body?.responseData?.unread;
+    if (response.status !== 200 || body?.responseType !== 'ok') return null;
+    const count = typeof unread === 'string' ? Number(unread) : unread;
+    return typeof count === 'number' && Number.isFinite(count) ? count : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The in-app notices; an empty list for anything else. */
+export async function readInAppNotices(): Promise<NotificationItem[]> {
+  try {
+    const response = await getClient.get(GET_NOTIFICATIONS, { params: { in_app: 1 } });
+    const list = asEnvelope<{ list?: unknown }>(response.data)?.responseData?.list;
+    if (response.status !== 200 || !Array.isArray(list)) return [];
+    return list.filter(
+      (item): item is NotificationItem =>
+        item !== null && typeof item === 'object' && typeof item.name === 'string',
+    );
+  } catch {
+    return [];
+  }
+}
+
+/** Drops, for each dismissed name, the first notice of that name. */
+export function withoutDismissed(list: NotificationItem[], stored: string | undefined) {
+  if (!stored) return list;
+  let names: unknown;
+  try {
+    names = JSON.parse(stored);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(names)) return list;
+  const rest = [...list];
+  for (const name of names) {
+    const index = rest.findIndex((item) => item.name === name);
+    if (index >= 0) rest.splice(index, 1);
+  }
+  return rest;
+}
