@@ -20,13 +20,13 @@ const { main, merchant } = setupServers();
 // The signed-out side's placeholder gets the press of a sign-in screen: raise a toast, then
 // switch sides. It leaves the app's alert and auth operations to the test for the way back.
 const mockHandles: { alert?: AlertApi; auth?: AuthOperations } = {};
-jest.mock('../../screens/PlaceholderScreen', () => {
+// The signed-out side as one screen with a way in, so the test drives the switch itself.
+jest.mock('../../navigation/AuthStackScreens', () => {
   const { createElement: h } = jest.requireActual('react');
   const { Pressable, Text, View } = jest.requireActual('react-native');
-  const actual = jest.requireActual('../../screens/PlaceholderScreen');
   const alerts = jest.requireActual('../../components/alert/useAlert');
   const { useAuth } = jest.requireActual('../../services/AuthContext');
-  function PlaceholderScreen(props: object) {
+  function AuthStackScreens() {
     const alert = alerts.useAlert();
     const auth = useAuth();
     const signIn = () => {
@@ -36,12 +36,11 @@ jest.mock('../../screens/PlaceholderScreen', () => {
     };
     return h(
       View,
-      { style: { flex: 1 } },
-      h(actual.PlaceholderScreen, props),
+      { style: { flex: 1 }, testID: 'signed-out-side' },
       h(Pressable, { onPress: signIn }, h(Text, null, 'test-sign-in')),
     );
   }
-  return { PlaceholderScreen };
+  return { AuthStackScreens };
 });
 
 const settings = { icon: AppIcon };
@@ -269,7 +268,7 @@ describe('across sign-in and sign-out', () => {
     merchant.onAny().reply(pending);
     renderApp();
     fireEvent.press(await screen.findByText('test-sign-in'));
-    await waitFor(() => expect(screen.queryByTestId('placeholder-Intro')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('signed-out-side')).toBeNull());
     expect(screen.getByTestId('toast-text')).toHaveTextContent('Тавтай морил');
 
     const { alert, auth } = mockHandles;
@@ -277,7 +276,7 @@ describe('across sign-in and sign-out', () => {
       alert?.error('Дахин нэвтэрнэ үү');
       await auth?.signedOut();
     });
-    expect(await screen.findByTestId('placeholder-Intro')).toBeOnTheScreen();
+    expect(await screen.findByTestId('signed-out-side')).toBeOnTheScreen();
     expect(screen.getByTestId('toast-text')).toHaveTextContent('Дахин нэвтэрнэ үү');
   });
 });

@@ -1,7 +1,9 @@
 import { lazy, Suspense } from 'react';
+
 import { Image, Modal, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { loadAlertAnimation } from './loadAlertAnimation';
 import type { IAlertState } from './useAlert';
 import { appImages } from '../appImages';
 import { TextView } from '../TextView';
@@ -10,9 +12,7 @@ import { deviceWidth } from '../../utils/device';
 
 // The animation player is heavy and the provider is on the start-up path: it loads when an alert
 // first shows an animation.
-const AlertAnimation = lazy(
-  async () => require('./AlertAnimation') as typeof import('./AlertAnimation'),
-);
+const AlertAnimation = lazy(loadAlertAnimation);
 
 const ANIMATION_HEIGHT = 341;
 const animationSize = { width: deviceWidth, height: ANIMATION_HEIGHT };
