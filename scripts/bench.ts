@@ -51,12 +51,16 @@ function run(command: string, args: string[], cwd: string): void {
 
 type Bundle = { file: string; raw: number; gzip: number };
 
+// Every script index.html loads before the app runs; split-off chunks load later and are
+// left out.
 function entryBundle(outDir: string): Bundle {
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const match = html.match(/<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"?]+\.js)"/);
-  if (!match) throw new Error(`No entry script in ${path.join(outDir, 'index.html')}`);
-  const data = readFileSync(path.join(outDir, match[1]));
-  return { file: match[1], raw: data.length, gzip: gzipSync(data, { level: 9 }).length };
+  const files = [
+    ...html.matchAll(/<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"?]+\.js)"/g),
+  ].map((match) => match[1]);
+  if (files.length === 0) throw new Error(`No entry script in ${path.join(outDir, 'index.html')}`);
+  const data = Buffer.concat(files.map((file) => readFileSync(path.join(outDir, file))));
+  return { file: files.join(' + '), raw: data.length, gzip: gzipSync(data, { level: 9 }).length };
 }
 
 const TYPES: Record<string, string> = {
