@@ -1,18 +1,15 @@
-import { lazy, Suspense } from 'react';
-
 import { Image, Modal, StyleSheet, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { loadAlertAnimation } from './loadAlertAnimation';
 import type { IAlertState } from './useAlert';
 import { appImages } from '../appImages';
+import { LazyAnimation } from '../LazyAnimation';
 import { TextView } from '../TextView';
 import { ZeruButton } from '../ZeruButton';
 import { deviceWidth } from '../../utils/device';
 
 // The animation player is heavy and the provider is on the start-up path: it loads when an alert
 // first shows an animation.
-const AlertAnimation = lazy(loadAlertAnimation);
 
 const ANIMATION_HEIGHT = 341;
 const animationSize = { width: deviceWidth, height: ANIMATION_HEIGHT };
@@ -47,13 +44,14 @@ export function IAlert({ state = initialAlert, setState }: Props) {
         {state.hasLottie ? (
           // The box keeps the player's place while it loads; the web player sizes itself.
           <View style={[styles.media, animationSize]}>
-            <Suspense fallback={null}>
-              <AlertAnimation
-                source={state.lottieSource}
-                style={animationSize}
-                webSize={animationSize}
-              />
-            </Suspense>
+            <LazyAnimation
+              name="successPhone"
+              source={state.lottieSource}
+              loop={false}
+              style={animationSize}
+              webSize={animationSize}
+              testID="alert-screen-animation"
+            />
           </View>
         ) : (
           <Image

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AnimationView } from '../../components/AnimationView';
 import { appAnimations } from '../../components/appAnimations';
+import { LazyAnimation } from '../../components/LazyAnimation';
 import { AppIcon, shownGlyphs } from '../../components/AppIcon';
 import { appImages, type AppImageKey } from '../../components/appImages';
 import { GradientBtn } from '../../components/GradientBtn';
@@ -137,8 +137,8 @@ export default function KitPage() {
         <View style={styles.grid}>
           {(Object.keys(appAnimations) as (keyof typeof appAnimations)[]).map((key) => (
             <Cell key={key} label={key}>
-              <AnimationView
-                source={appAnimations[key]}
+              <LazyAnimation
+                name={key}
                 style={styles.pictureImage}
                 webSize={{ width: 72, height: 72 }}
               />
