@@ -14,6 +14,7 @@ import {
 import { palette } from './palette';
 import { TextView } from './TextView';
 import { ZeruTouchable } from './ZeruTouchable';
+import { deviceHeight } from '../utils/device';
 
 export type BottomSheetContainerProps = {
   title?: string;
@@ -97,7 +98,8 @@ export function BottomSheetContainer({
 
 const styles = StyleSheet.create({
   sheet: {
-    maxHeight: '95%',
+    // Of the window: a share of the area around the sheet would be a share of the sheet itself.
+    maxHeight: deviceHeight * 0.95,
     paddingVertical: 15,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,

@@ -5,7 +5,7 @@ const LOGOUT = 'vodirer.vodirer.api.logout';
 
 test('a first start shows the signed-out side and sends nothing', async ({ page, control }) => {
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-route')).toHaveText('Intro');
+  await expect(page.getByTestId('intro-screen')).toBeVisible();
   expect(await control.log()).toEqual([]);
 });
 
@@ -19,7 +19,7 @@ test('a stored valid token restores the session and signs out with it', async ({
   expect(await control.log(REFRESH)).toEqual([]);
 
   await signOut(page);
-  await expect(page.getByTestId('placeholder-route')).toHaveText('Intro');
+  await expect(page.getByTestId('intro-screen')).toBeVisible();
   const [logout] = await control.log(LOGOUT);
   expect(logout.headers.authorization).toBe(`Bearer ${tokens.access_token}`);
   const stored = await readStorage(page);
@@ -54,7 +54,7 @@ test('a refused refresh ends signed out with the tokens gone', async ({ page, co
     $isIntro: 'true',
   });
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-route')).toHaveText('SignIn');
+  await expect(page.getByTestId('signin-screen')).toBeVisible();
   expect(await readStorage(page)).toEqual({ $isIntro: 'true' });
 });
 
@@ -64,6 +64,6 @@ test('signing out with the server unreachable still ends signed out', async ({ p
   await page.goto('/');
   await expect(page.getByTestId('frame')).toBeVisible();
   await signOut(page);
-  await expect(page.getByTestId('placeholder-route')).toHaveText('Intro');
+  await expect(page.getByTestId('intro-screen')).toBeVisible();
   expect((await readStorage(page)).$accessToken).toBeUndefined();
 });

@@ -12,9 +12,21 @@ import { getBoolean, storageKeys } from '../services/storage';
 const Stack = createStackNavigator<AuthStackParamList>();
 
 export const authScreens: ScreenEntry<AuthStackParamList>[] = [
-  { name: 'Intro', header: 'hidden' },
-  { name: 'SignIn', header: 'hidden' },
-  { name: 'SignUp', header: 'hidden' },
+  {
+    name: 'Intro',
+    header: 'hidden',
+    getComponent: () => require('../screens/auth/IntroScreen').IntroScreen,
+  },
+  {
+    name: 'SignIn',
+    header: 'hidden',
+    getComponent: () => require('../screens/auth/SignIn').SignIn,
+  },
+  {
+    name: 'SignUp',
+    header: 'hidden',
+    getComponent: () => require('../screens/auth/SignUp').SignUp,
+  },
   { name: 'ResetPassword', header: 'opaque' },
   { name: 'NewDevice', header: 'opaque' },
   { name: 'OutsideHelp', header: 'raised' },

@@ -32,7 +32,7 @@ const refreshed = envelope({
 describe('start-up', () => {
   it('shows the signed-out side when nothing is stored', async () => {
     renderApp();
-    expect(await screen.findByText('Intro')).toBeTruthy();
+    expect(await screen.findByTestId('intro-screen')).toBeTruthy();
     expect(main.history.post).toHaveLength(0);
   });
 
@@ -69,7 +69,7 @@ describe('start-up', () => {
     storeTokens();
     answer(main);
     renderApp();
-    expect(await screen.findByText('Intro')).toBeTruthy();
+    expect(await screen.findByTestId('intro-screen')).toBeTruthy();
     for (const key of [storageKeys.accessToken, storageKeys.refreshToken, storageKeys.expiresIn]) {
       expect(getString(key)).toBeUndefined();
     }
@@ -79,7 +79,7 @@ describe('start-up', () => {
   it('opens the signed-out side on SignIn once the intro was finished', async () => {
     setValue(storageKeys.isIntro, true);
     renderApp();
-    expect(await screen.findByText('SignIn')).toBeTruthy();
+    expect(await screen.findByTestId('signin-screen')).toBeTruthy();
   });
 
   it('renders nothing and asks nothing when started headless', () => {
@@ -103,7 +103,7 @@ describe('sign-out', () => {
     await act(async () => {
       await (window as unknown as { __zeru: { signOut(): Promise<void> } }).__zeru.signOut();
     });
-    expect(await screen.findByText('SignIn')).toBeTruthy();
+    expect(await screen.findByTestId('signin-screen')).toBeTruthy();
     expect(main.history.post[0].headers?.Authorization).toBe('Bearer old-access');
     expect(getString(storageKeys.accessToken)).toBeUndefined();
     // The remembered phone stays.

@@ -67,7 +67,7 @@ describe('the signed-in customer', () => {
     expect(main.history.post.filter((r) => r.url === LOGOUT_PATH)).toHaveLength(0);
     await settle(150);
     expect(main.history.post.filter((r) => r.url === LOGOUT_PATH)).toHaveLength(1);
-    expect(await screen.findByText('Intro')).toBeTruthy();
+    expect(await screen.findByTestId('intro-screen')).toBeTruthy();
   });
 
   it('refreshes on a 403 and reads the customer once more', async () => {
@@ -98,7 +98,7 @@ describe('the signed-in customer', () => {
     main.onPost(REFRESH_PATH).reply(401, {});
     renderApp();
     await settle(400);
-    expect(await screen.findByText('Intro')).toBeTruthy();
+    expect(await screen.findByTestId('intro-screen')).toBeTruthy();
     expect(main.history.get.filter((r) => r.url === CHECK_CUSTOMER)).toHaveLength(1);
     expect(screen.queryByText(/Алдаа гарлаа/)).toBeNull();
   });

@@ -1,0 +1,308 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Keyboard, Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { appTheme } from '../../../app/theme';
+import { AlertProvider } from '../../../components/AlertProvider';
+import { AppIcon, appIconGlyphs } from '../../../components/AppIcon';
+import { materialColors } from '../../../components/materialColors';
+import { securetermLink, termLink } from '../../../constants/links';
+import type { AuthStackParamList } from '../../../navigation/types';
+import { envelope, setupServers } from '../../../test-utils';
+import { SignUp } from '../SignUp';
+import { CHECK_USER_PATH, GET_OTP_PATH, INSERT_PASSWORD_PATH, VERIFY_OTP_PATH } from '../signUpApi';
+
+const { main } = setupServers();
+
+const PHONE = '99887766';
+const CODE = '1234';
+const PASSWORD = 'Zeru2026A';
+const TOKEN = 'sign-up-token';
+
+const Stack = createStackNavigator<AuthStackParamList>();
+const navigationRef = createNavigationContainerRef<AuthStackParamList>();
+const paperSettings = { icon: AppIcon };
+
+function SignInStub() {
+  return <Text>sign-in-route</Text>;
+}
+
+// Defaults go last: a test's own replyOnce answers come first.
+function renderSignUp() {
+  main.onGet(CHECK_USER_PATH).reply(205, { message: false });
+  main.onGet(GET_OTP_PATH).reply(200, { message: 'sent' });
+  main.onPost(VERIFY_OTP_PATH).reply(200, { token: TOKEN });
+  main.onPost(INSERT_PASSWORD_PATH).reply(200, { message: 'ok' });
+  render(
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme} settings={paperSettings}>
+        <AlertProvider>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator
+              initialRouteName="SignUp"
+              screenOptions={{ headerShown: false, animation: 'none' }}
+            >
+              <Stack.Screen name="SignIn" component={SignInStub} />
+              <Stack.Screen name="SignUp" component={SignUp} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AlertProvider>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const flush = () => act(async () => {});
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+async function press(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await flush();
+}
+// A touchable takes one press a second.
+const waitOutGuard = () => act(() => jest.advanceTimersByTime(1000));
+const stackRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
+const calls = (path: string) =>
+  [...main.history.get, ...main.history.post].filter((request) => request.url === path);
+
+async function expectToast(text: string, kind: 'info' | 'error') {
+  expect(await screen.findByTestId('toast')).toHaveTextContent(text);
+  const color = kind === 'info' ? materialColors.teal300 : materialColors.red300;
+  expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: color });
+}
+
+function title() {
+  return screen.queryByTestId('sign-up-title')?.props.children ?? 'logo';
+}
+
+async function toCodePage() {
+  renderSignUp();
+  type('sign-up-phone', PHONE);
+  await press('sign-up-next');
+  expect(title()).toBe('Бүртгүүлэх');
+}
+
+async function toPasswordPage() {
+  await toCodePage();
+  type('sign-up-code', CODE);
+  await flush();
+  expect(title()).toBe('Нууц үг');
+}
+
+async function fillPasswords(first = PASSWORD, second = PASSWORD) {
+  type('sign-up-password', first);
+  type('sign-up-password-verify', second);
+  await press('sign-up-next');
+}
+
+const loadSheetPage = () => act(() => fireEvent(screen.getByTestId('terms-page'), 'loadEnd'));
+
+describe('phone page', () => {
+  it('enables the button and hides the keyboard at the eighth digit only', () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    renderSignUp();
+    type('sign-up-phone', '9988776');
+    expect(screen.getByTestId('sign-up-next')).toBeDisabled();
+    expect(dismiss).not.toHaveBeenCalled();
+    type('sign-up-phone', PHONE);
+    expect(screen.getByTestId('sign-up-next')).toBeEnabled();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    dismiss.mockRestore();
+  });
+
+  it('stops at a registered number without asking for a code', async () => {
+    main.onGet(CHECK_USER_PATH).replyOnce(200, { message: 'Бүртгэлтэй хэрэглэгч' });
+    renderSignUp();
+    type('sign-up-phone', PHONE);
+    await press('sign-up-next');
+    await expectToast('Бүртгэлтэй хэрэглэгч', 'info');
+    expect(calls(CHECK_USER_PATH)[0].params).toEqual({ phone: PHONE });
+    expect(calls(GET_OTP_PATH)).toHaveLength(0);
+    expect(title()).toBe('logo');
+  });
+
+  it.each([
+    [200, { message: false }],
+    [200, {}],
+    [205, undefined],
+  ])('reads check_user %i %j as free and asks for a code', async (status, body) => {
+    main.onGet(CHECK_USER_PATH).replyOnce(status, body);
+    await toCodePage();
+    expect(calls(GET_OTP_PATH)[0].params).toEqual({ phone: PHONE });
+    expect(screen.getByTestId('sent-to')).toHaveTextContent(
+      `Таны ${PHONE} дугаарт илгээсэн\nбаталгаажуулах кодыг оруулна уу.`,
+    );
+  });
+
+  it.each([
+    ['the back chevron', 'sign-up-back'],
+    ['"Бүртгэлтэй хэрэглэгч"', 'sign-up-to-sign-in'],
+  ])('leaves for SignIn alone by %s', async (_name, testID) => {
+    renderSignUp();
+    await press(testID);
+    expect(screen.getByText('sign-in-route')).toBeTruthy();
+    expect(stackRoutes()).toEqual(['SignIn']);
+  });
+});
+
+describe('code page', () => {
+  it('counts down, then offers a new code that stays on the page', async () => {
+    await toCodePage();
+    expect(screen.getByTestId('sign-up-counter')).toHaveTextContent('00:59');
+    act(() => jest.advanceTimersByTime(50_000));
+    expect(screen.getByTestId('sign-up-counter')).toHaveTextContent('00:09');
+    act(() => jest.advanceTimersByTime(8_000));
+    expect(screen.getByTestId('sign-up-counter')).toHaveTextContent('00:01');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('sign-up-counter')).toBeNull();
+
+    waitOutGuard();
+    await press('sign-up-resend');
+    expect(calls(GET_OTP_PATH)).toHaveLength(2);
+    expect(screen.getByTestId('sign-up-counter')).toHaveTextContent('00:59');
+    expect(title()).toBe('Бүртгүүлэх');
+  });
+
+  it('keeps the running count when the code is asked for again from the phone page', async () => {
+    await toCodePage();
+    act(() => jest.advanceTimersByTime(29_000));
+    await press('sign-up-back');
+    await press('sign-up-next');
+    expect(calls(GET_OTP_PATH)).toHaveLength(2);
+    expect(screen.getByTestId('sign-up-counter')).toHaveTextContent('00:30');
+  });
+
+  it('verifies at the fourth digit; a refused code stays and the button sends it again', async () => {
+    main.onPost(VERIFY_OTP_PATH).replyOnce(205, { responseDesc: 'Код буруу' });
+    await toCodePage();
+    type('sign-up-code', '123');
+    await flush();
+    expect(calls(VERIFY_OTP_PATH)).toHaveLength(0);
+    expect(screen.getByTestId('sign-up-next')).toBeDisabled();
+
+    type('sign-up-code', CODE);
+    await expectToast('Код буруу', 'error');
+    expect(JSON.parse(calls(VERIFY_OTP_PATH)[0].data)).toEqual({ phone: PHONE, otp: CODE });
+    expect(screen.getByTestId('sign-up-code')).toHaveProp('value', CODE);
+    expect(title()).toBe('Бүртгүүлэх');
+
+    await press('sign-up-next');
+    expect(calls(VERIFY_OTP_PATH)).toHaveLength(2);
+    expect(title()).toBe('Нууц үг');
+  });
+});
+
+describe('password page', () => {
+  it.each([
+    ['', '', 'Та нууц үгээ оруулна уу!'],
+    ['zeru2026a', '', 'Таны нууц үг шаардлага хангахгүй байна!'],
+    [PASSWORD, '', 'Та нууц үгээ давтан оруулна уу!'],
+    [PASSWORD, 'Zeru2026B', 'Таны нууц үг давтан оруулсантай таарахгүй байна!'],
+  ])('%j / %j gives "%s" and no sheet', async (first, second, text) => {
+    await toPasswordPage();
+    await fillPasswords(first, second);
+    await expectToast(text, 'info');
+    expect(screen.queryByTestId('terms-sheet')).toBeNull();
+  });
+
+  it('shows the checklist until the rule is met', async () => {
+    await toPasswordPage();
+    expect(screen.getByTestId('password-checklist')).toBeTruthy();
+    type('sign-up-password', 'Abcdefg1');
+    expect(screen.queryByTestId('password-checklist')).toBeNull();
+  });
+
+  it('flips each field’s own mask and eye', async () => {
+    await toPasswordPage();
+    const eyes = () => screen.getAllByTestId('right-icon-adornment');
+    const expectEyes = (first: string, second: string) => {
+      expect(eyes()[0]).toHaveTextContent(first);
+      expect(eyes()[1]).toHaveTextContent(second);
+    };
+    const crossed = String.fromCodePoint(Number(appIconGlyphs['fi-sr-eye-crossed']));
+    const open = String.fromCodePoint(Number(appIconGlyphs['fi-sr-eye']));
+    expectEyes(crossed, crossed);
+
+    fireEvent.press(eyes()[0]);
+    expect(screen.getByTestId('sign-up-password')).toHaveProp('secureTextEntry', false);
+    expect(screen.getByTestId('sign-up-password-verify')).toHaveProp('secureTextEntry', true);
+    expectEyes(open, crossed);
+  });
+});
+
+describe('terms and registration', () => {
+  it('walks terms then privacy, registers 400 ms later and welcomes', async () => {
+    await toPasswordPage();
+    await fillPasswords();
+    expect(screen.getByTestId('terms-page')).toHaveProp('source', { uri: termLink });
+    expect(screen.getByTestId('terms-page').props.source.headers).toBeUndefined();
+    expect(screen.queryByTestId('terms-check')).toBeNull();
+    loadSheetPage();
+
+    await press('terms-check');
+    expect(screen.getByText('Нууцлалын бодлого')).toBeTruthy();
+    expect(screen.getByTestId('terms-page')).toHaveProp('source', { uri: securetermLink });
+    // The box is there at once: the first load already ended.
+    waitOutGuard();
+    await press('terms-check');
+    expect(screen.queryByTestId('terms-sheet')).toBeNull();
+    expect(calls(INSERT_PASSWORD_PATH)).toHaveLength(0);
+
+    act(() => jest.advanceTimersByTime(400));
+    await flush();
+    expect(JSON.parse(calls(INSERT_PASSWORD_PATH)[0].data)).toEqual({
+      token: TOKEN,
+      pwd: PASSWORD,
+    });
+    expect(screen.getByText('Сайн байна уу?\nТавтай морил')).toBeTruthy();
+    expect(screen.getByText('Зэруг сонгосонд баярлалаа, ', { normalizer: (t) => t })).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Эхлэх'));
+    await flush();
+    expect(stackRoutes()).toEqual(['SignIn']);
+  });
+
+  it('registers at once when only the terms were ticked before the sheet closed', async () => {
+    await toPasswordPage();
+    await fillPasswords();
+    loadSheetPage();
+    await press('terms-check');
+    await press('overlay-backdrop');
+    await press('sign-up-next');
+    expect(calls(INSERT_PASSWORD_PATH)).toHaveLength(1);
+  });
+
+  it.each([
+    [409, envelope(null), 'Phone number duplicated', 'Бүртгэлтэй дугаар байна!'],
+    [205, undefined, 'ignored', 'Бүртгэл амжилтгүй 205'],
+    [500, envelope(null), 'Дотоод алдаа', 'Дотоод алдаа'],
+  ])('a %i refusal shows its toast and clears both ticks', async (status, base, desc, text) => {
+    main
+      .onPost(INSERT_PASSWORD_PATH)
+      .replyOnce(status, base ? { ...base, responseDesc: desc } : undefined);
+    await toPasswordPage();
+    await fillPasswords();
+    loadSheetPage();
+    await press('terms-check');
+    waitOutGuard();
+    await press('terms-check');
+    act(() => jest.advanceTimersByTime(400));
+    await expectToast(text, 'error');
+
+    await press('sign-up-next');
+    expect(screen.getByText('Үйлчилгээний нөхцөл')).toBeTruthy();
+    const box = () => within(screen.getByTestId('terms-check')).getByRole('checkbox');
+    expect(box()).not.toBeChecked();
+    waitOutGuard();
+    await press('terms-check');
+    expect(screen.getByText('Нууцлалын бодлого')).toBeTruthy();
+    expect(box()).not.toBeChecked();
+    expect(calls(INSERT_PASSWORD_PATH)).toHaveLength(1);
+  });
+});
