@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { buildLoginBody, loginErrorText, postLogin } from './loginApi';
@@ -32,6 +31,7 @@ import {
 } from '../../services/storage';
 import { ios } from '../../utils/device';
 import { makeExpiresTime } from '../../utils/expires';
+import { PasswordField } from './PasswordField';
 
 const PHONE_LENGTH = 8;
 
@@ -55,7 +55,6 @@ export function SignIn() {
   const [password, setPassword] = useState('');
   const [remember, setRemember] = useState(initial.remember);
   const [biometricBox, setBiometricBox] = useState(initial.biometricBox);
-  const [hidden, setHidden] = useState(true);
   const [sensor, setSensor] = useState<Sensor>({ available: false, kind: null });
   const [loading, setLoading] = useState(false);
   // Redraws the biometric button when the flag is written.
@@ -210,26 +209,16 @@ export function SignIn() {
             value={phone}
             onChangeText={onPhoneChange}
           />
-          <OutlinedField
+          <PasswordField
             testID="signin-password"
+            eyeTestID="signin-eye"
             label="Нууц үг"
             placeholder="Нууц үг"
             style={styles.field}
-            secureTextEntry={hidden}
-            autoCapitalize="none"
-            autoCorrect={false}
             returnKeyType="go"
             value={password}
             onChangeText={onPasswordChange}
             onSubmitEditing={onLoginAction}
-            right={
-              <TextInput.Icon
-                testID="signin-eye"
-                icon={hidden ? 'fi-sr-eye-crossed' : 'fi-sr-eye'}
-                color={palette.colorCoreGray}
-                onPress={() => setHidden((value) => !value)}
-              />
-            }
           />
 
           <ZeruTouchable

@@ -66,8 +66,6 @@ export function SignUp() {
   const [sheetTab, setSheetTab] = useState<TermsTab>('terms');
   const [sheetPageLoaded, setSheetPageLoaded] = useState(false);
   const [phoneComplete, setPhoneComplete] = useState(false);
-  const [hidePassword, setHidePassword] = useState(true);
-  const [hidePasswordVerify, setHidePasswordVerify] = useState(true);
   const [loading, setLoading] = useState(false);
 
   const registerTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -243,10 +241,6 @@ export function SignUp() {
             passwordVerify={passwordVerify}
             onChangePassword={setPassword}
             onChangePasswordVerify={setPasswordVerify}
-            hidePassword={hidePassword}
-            hidePasswordVerify={hidePasswordVerify}
-            onTogglePassword={() => setHidePassword(!hidePassword)}
-            onTogglePasswordVerify={() => setHidePasswordVerify(!hidePasswordVerify)}
             onSubmit={nextAction}
           />
         </SignUpPager>

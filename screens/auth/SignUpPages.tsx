@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { CodeInput } from './CodeInput';
+import { PasswordField } from './PasswordField';
 import { PasswordChecklist } from './passwordRules';
 import { OutlinedField } from '../../components/OutlinedField';
 import { palette } from '../../components/palette';
@@ -71,53 +71,32 @@ type PasswordPageProps = {
   passwordVerify: string;
   onChangePassword: (text: string) => void;
   onChangePasswordVerify: (text: string) => void;
-  hidePassword: boolean;
-  hidePasswordVerify: boolean;
-  onTogglePassword: () => void;
-  onTogglePasswordVerify: () => void;
   onSubmit: () => void;
 };
-
-// An element, not a component of ours: the field lays out its icon only when it is the
-// toolkit's own.
-function eyeIcon(hidden: boolean, onPress: () => void) {
-  return (
-    <TextInput.Icon
-      icon={hidden ? 'fi-sr-eye-crossed' : 'fi-sr-eye'}
-      color={palette.colorCoreGray}
-      size={22}
-      onPress={onPress}
-    />
-  );
-}
 
 export function PasswordPage(props: PasswordPageProps) {
   return (
     <View style={styles.page}>
-      <OutlinedField
+      <PasswordField
         label="Нууц үг"
         placeholder="Нууц үгээ бичнэ үү!"
-        secureTextEntry={props.hidePassword}
-        autoCapitalize="none"
         autoComplete="new-password"
         textContentType="newPassword"
         value={props.password}
         onChangeText={props.onChangePassword}
-        right={eyeIcon(props.hidePassword, props.onTogglePassword)}
         testID="sign-up-password"
+        eyeTestID="sign-up-password-eye"
       />
-      <OutlinedField
+      <PasswordField
         label="Нууц үг давтах"
         placeholder="Нууц үгээ давтан бичнэ үү!"
-        secureTextEntry={props.hidePasswordVerify}
-        autoCapitalize="none"
         autoComplete="new-password"
         textContentType="newPassword"
         value={props.passwordVerify}
         onChangeText={props.onChangePasswordVerify}
         onSubmitEditing={props.onSubmit}
-        right={eyeIcon(props.hidePasswordVerify, props.onTogglePasswordVerify)}
         testID="sign-up-password-verify"
+        eyeTestID="sign-up-password-verify-eye"
       />
       <PasswordChecklist password={props.password} />
     </View>

@@ -220,7 +220,10 @@ describe('password page', () => {
 
   it('flips each field’s own mask and eye', async () => {
     await toPasswordPage();
-    const eyes = () => screen.getAllByTestId('right-icon-adornment');
+    const eyes = () => [
+      screen.getByTestId('sign-up-password-eye'),
+      screen.getByTestId('sign-up-password-verify-eye'),
+    ];
     const expectEyes = (first: string, second: string) => {
       expect(eyes()[0]).toHaveTextContent(first);
       expect(eyes()[1]).toHaveTextContent(second);
