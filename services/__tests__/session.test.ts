@@ -1,4 +1,6 @@
-import { decideStartup } from '../session';
+import { envelope, setupServers } from '../../test-utils';
+import { decideStartup, REFRESH_PATH, requestNewSession } from '../session';
+import { getString, setValue, storageKeys } from '../storage';
 
 describe('decideStartup', () => {
   const now = Date.parse('2026-12-28T08:00:00.000Z');
@@ -30,5 +32,22 @@ describe('decideStartup', () => {
     ['no tokens clears', {}, 'clear'],
   ] as const)('%s', (_label, tokens, expected) => {
     expect(decideStartup(tokens, now)).toBe(expected);
+  });
+});
+
+describe('requestNewSession', () => {
+  const { main } = setupServers();
+
+  it('sends the refresh token stored when it starts, so a later refresh sends the newer one', async () => {
+    setValue(storageKeys.refreshToken, 'r1');
+    main
+      .onPost(REFRESH_PATH)
+      .replyOnce(200, envelope({ token_type: 'Bearer', access_token: 'a2', refresh_token: 'r2' }))
+      .onPost(REFRESH_PATH)
+      .replyOnce(200, envelope({ token_type: 'Bearer', access_token: 'a3', refresh_token: 'r3' }));
+    expect(await requestNewSession()).toBe('Bearer a2');
+    expect(await requestNewSession()).toBe('Bearer a3');
+    expect(main.history.post.map((r) => JSON.parse(r.data).refresh_token)).toEqual(['r1', 'r2']);
+    expect(getString(storageKeys.refreshToken)).toBe('r3');
   });
 });
