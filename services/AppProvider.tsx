@@ -9,10 +9,11 @@ import {
   readCustomer,
   readInAppNotices,
   readUnreadCount,
+  rememberDismissed,
   withoutDismissed,
 } from './customer';
 import { InAppNoticesSheet } from './InAppNoticesSheet';
-import { getString, setValue, storageKeys } from './storage';
+import { getString, storageKeys } from './storage';
 import { useAlert } from '../components/alert/useAlert';
 import { Loader } from '../components/Loader';
 import { navigationRef } from '../navigation/navigationRef';
@@ -99,7 +100,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
     setNotificationCount();
     void readInAppNotices().then((list) => {
       if (!alive.current) return;
-      const rest = withoutDismissed(list, getString(storageKeys.inAppActionIds));
+      const rest = withoutDismissed(list);
       if (rest.length > 0) {
         setNotices(rest);
         setNoticesVisible(true);
@@ -112,14 +113,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
   const dismissNotice = (index: number) => {
     const notice = notices[index];
     if (!notice) return;
-    let stored: unknown = [];
-    try {
-      stored = JSON.parse(getString(storageKeys.inAppActionIds) ?? '[]');
-    } catch {
-      stored = [];
-    }
-    const names = Array.isArray(stored) ? stored : [];
-    setValue(storageKeys.inAppActionIds, JSON.stringify([...names, notice.name]));
+    rememberDismissed(notice.name);
     const rest = notices.filter((_, i) => i !== index);
     setNotices(rest);
     if (rest.length === 0) setNoticesVisible(false);

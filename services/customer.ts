@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 
 import { getClient } from './api';
+import { getString, setValue, storageKeys } from './storage';
 import { asEnvelope } from '../types/ApiEnvelope';
 import type { CustomerRecord } from '../types/CustomerRecord';
 import type { NotificationItem } from '../types/NotificationItem';
@@ -65,20 +66,36 @@ export async function readInAppNotices(): Promise<NotificationItem[]> {
   }
 }
 
-/** Drops, for each dismissed name, the first notice of that name. */
-export function withoutDismissed(list: NotificationItem[], stored: string | undefined) {
-  if (!stored) return list;
-  let names: unknown;
+/**
+ * The stored names of dismissed in-app notices: an empty list when none are stored, null when
+ * the stored text does not parse. Anything else than a list counts as none.
+ */
+function dismissedNames(): unknown[] | null {
+  const stored = getString(storageKeys.inAppActionIds);
+  if (!stored) return [];
   try {
-    names = JSON.parse(stored);
+    const names: unknown = JSON.parse(stored);
+    return Array.isArray(names) ? names : [];
   } catch {
-    return [];
+    return null;
   }
-  if (!Array.isArray(names)) return list;
+}
+
+/** Drops, for each dismissed name, the first notice of that name; all of them when the stored
+ * names do not parse. */
+export function withoutDismissed(list: NotificationItem[]): NotificationItem[] {
+  const names = dismissedNames();
+  if (names === null) return [];
   const rest = [...list];
   for (const name of names) {
     const index = rest.findIndex((item) => item.name === name);
     if (index >= 0) rest.splice(index, 1);
   }
   return rest;
+}
+
+/** Remembers one more dismissed notice; the list has no limit and keeps repeats. */
+export function rememberDismissed(name: string): void {
+  const names = dismissedNames() ?? [];
+  setValue(storageKeys.inAppActionIds, JSON.stringify([...names, name]));
 }

@@ -28,7 +28,6 @@ import { SignUpPager } from './SignUpPager';
 import { SignUpTermsSheet, type TermsTab } from './SignUpTermsSheet';
 import { useCounter } from './useCounter';
 import { useAlert } from '../../components/alert/useAlert';
-import { appAnimations } from '../../components/appAnimations';
 import { palette } from '../../components/palette';
 import { ZeruButton } from '../../components/ZeruButton';
 import type { AuthStackParamList } from '../../navigation/types';
@@ -165,8 +164,8 @@ export function SignUp() {
       if (response.status === 200) {
         alert.alertScreen({
           isVisible: true,
+          // With no source of its own the alert plays successPhone.
           hasLottie: true,
-          lottieSource: appAnimations.successPhone,
           title: 'Сайн байна уу?\nТавтай морил',
           description: 'Зэруг сонгосонд баярлалаа, ',
           buttonLabel: 'Эхлэх',

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { appAnimations } from '../../components/appAnimations';
+import type { AppAnimationKey } from '../../components/appAnimations';
 import { LazyAnimation } from '../../components/LazyAnimation';
 import { AppIcon, shownGlyphs } from '../../components/AppIcon';
 import { appImages, type AppImageKey } from '../../components/appImages';
@@ -25,6 +25,17 @@ const styleFlags = [
   'lowercase',
   'center',
 ] as const;
+
+// By name only: the animation documents load with the player, never at start.
+const animationKeys: AppAnimationKey[] = [
+  'photouploading',
+  'loadingbloob',
+  'rollingring',
+  'bookworm',
+  'loading',
+  'successPhone',
+  'confetti',
+];
 
 const pictures: AppImageKey[] = [
   'logo_full',
@@ -135,7 +146,7 @@ export default function KitPage() {
 
       <Section title="appAnimations">
         <View style={styles.grid}>
-          {(Object.keys(appAnimations) as (keyof typeof appAnimations)[]).map((key) => (
+          {animationKeys.map((key) => (
             <Cell key={key} label={key}>
               <LazyAnimation
                 name={key}

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAlert, type AlertApi } from '../../../components/alert/useAlert';
 import { toastKinds, type ToastOperationName } from '../../../components/alert/toastKinds';
-import { appAnimations } from '../../../components/appAnimations';
 import { ZeruButton } from '../../../components/ZeruButton';
 
 const samples: Record<ToastOperationName, string> = {
@@ -39,7 +38,6 @@ export function AlertsSection() {
             description: 'Таны зээлийн эрх амжилттай нээгдлээ.',
             buttonLabel: 'Хаах',
             hasLottie: true,
-            lottieSource: appAnimations.successPhone,
           })
         }
         testID="kit-alert-screen"
