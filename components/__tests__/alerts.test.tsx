@@ -202,8 +202,9 @@ describe('alertScreen', () => {
   it('plays the phone success animation when asked for one without a source', async () => {
     const api = renderAlerts();
     act(() => api.alertScreen({ isVisible: true, hasLottie: true }));
-    // The player is handed the document as text.
-    const animation = await screen.findByTestId('alert-screen-animation');
+    // The player is handed the document as text. Its first use compiles it, which takes a while
+    // on a cold transform cache.
+    const animation = await screen.findByTestId('alert-screen-animation', {}, { timeout: 20000 });
     expect(animation.props.sourceJson).toBe(JSON.stringify(appAnimations.successPhone));
     expect(animation.props.autoPlay).toBe(true);
     expect(screen.queryByTestId('alert-screen-picture')).toBeNull();

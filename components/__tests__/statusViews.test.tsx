@@ -32,7 +32,8 @@ describe('Loader', () => {
   it('draws a spinner first, then plays the loading animation', async () => {
     render(<Loader />);
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).not.toBeNull();
-    await screen.findByTestId('loader-animation');
+    // The first use compiles the player, which takes a while on a cold transform cache.
+    await screen.findByTestId('loader-animation', {}, { timeout: 20000 });
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
     expect(screen.UNSAFE_getByType(player()).props).toMatchObject({
       source: appAnimations.loading,
