@@ -40,6 +40,15 @@ export function readSettings() {
   };
 }
 
+// The push service's project files belong to the lender's push project and are not in the
+// repository; a phone build names them, and only then are the push plugins added.
+const androidPushFile = process.env.ZERU_GOOGLE_SERVICES_JSON || undefined;
+const iosPushFile = process.env.ZERU_GOOGLE_SERVICES_PLIST || undefined;
+const pushPlugins =
+  androidPushFile || iosPushFile
+    ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+    : [];
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zeru',
@@ -54,9 +63,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     checkAutomatically: 'NEVER',
     ...(process.env.ZERU_UPDATES_URL ? { url: process.env.ZERU_UPDATES_URL } : {}),
   },
-  android: { package: 'mn.zeru.app' },
-  ios: { bundleIdentifier: 'mn.zeru.app', supportsTablet: false },
+  android: { package: 'mn.zeru.app', googleServicesFile: androidPushFile },
+  ios: { bundleIdentifier: 'mn.zeru.app', supportsTablet: false, googleServicesFile: iosPushFile },
   web: { bundler: 'metro', output: 'single', name: 'Zeru' },
-  plugins: ['expo-updates', './plugins/withRegisteredName'],
+  plugins: ['expo-updates', './plugins/withRegisteredName', ...pushPlugins],
   extra: { settings: readSettings() },
 });

@@ -10,9 +10,12 @@ import { registerControl } from './control';
 import { envelope } from './envelope';
 import { LANE_HEADER, REFUSAL_HEADER, registerUnknownMethods } from './methods';
 import { registerAuthRoutes } from './routes/auth';
+import { registerCredentialRoutes } from './routes/credentials';
 import { registerCustomerRoutes } from './routes/customer';
+import { registerLoanRoutes } from './routes/loans';
 import { registerNoticeRoutes } from './routes/notices';
 import { registerPageRoutes } from './routes/pages';
+import { registerPinRoutes } from './routes/pin';
 import { registerSessionRoutes } from './routes/session';
 import { allLanes } from './state';
 
@@ -63,9 +66,12 @@ export async function buildDevServer(opts: DevServerOptions = {}): Promise<Fasti
   });
 
   registerAuthRoutes(app);
+  registerCredentialRoutes(app);
   registerSessionRoutes(app);
   registerCustomerRoutes(app);
   registerNoticeRoutes(app);
+  registerPinRoutes(app);
+  registerLoanRoutes(app);
   registerUnknownMethods(app);
   registerPageRoutes(app);
 

@@ -124,6 +124,19 @@ export class DevState {
     return this.customers.get(phone);
   }
 
+  /** Moves a customer to another phone; their live sessions follow, so the app stays signed in. */
+  movePhone(from: string, to: string): void {
+    const customer = this.customers.get(from);
+    if (!customer) return;
+    this.customers.delete(from);
+    customer.record.phNo = to;
+    this.customers.set(to, customer);
+    // Both token maps hold the same session records.
+    for (const session of this.byAccess.values()) {
+      if (session.phone === from) session.phone = to;
+    }
+  }
+
   addFault(key: string, fault: Fault): void {
     this.faults.set(key, fault);
   }

@@ -180,3 +180,15 @@ export function currentRoute(page: Page) {
 export function signOut(page: Page): Promise<void> {
   return page.evaluate(() => (window as unknown as { __zeru: DevHooks }).__zeru.signOut());
 }
+
+/** The text input of a field, whether the test id sits on the input or around it. */
+export function field(page: Page, testId: string) {
+  return page.locator(`input[data-testid="${testId}"], [data-testid="${testId}"] input`).first();
+}
+
+/** Fills in and sends the sign-in form. */
+export async function signIn(page: Page, phone: string, password: string): Promise<void> {
+  await field(page, 'signin-phone').fill(phone);
+  await field(page, 'signin-password').fill(password);
+  await page.getByTestId('signin-submit').click();
+}

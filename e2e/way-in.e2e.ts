@@ -1,20 +1,7 @@
-import type { Page } from '@playwright/test';
-
-import { expect, readStorage, seedStorage, signOut, test } from './fixtures';
+import { expect, field, readStorage, seedStorage, signIn, signOut, test } from './fixtures';
 
 const NEW_PHONE = '99887766';
 const NEW_PASSWORD = 'Zeru2026A';
-
-/** The text input of a field, whether the test id sits on the input or around it. */
-function field(page: Page, testId: string) {
-  return page.locator(`input[data-testid="${testId}"], [data-testid="${testId}"] input`).first();
-}
-
-async function signIn(page: Page, phone: string, password: string) {
-  await field(page, 'signin-phone').fill(phone);
-  await field(page, 'signin-password').fill(password);
-  await page.getByTestId('signin-submit').click();
-}
 
 test('first start: the intro once, then sign-in; a reload opens sign-in directly', async ({
   page,

@@ -31,3 +31,35 @@ jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual('react');
   return { WebView: (props: object) => createElement('WebView', props) };
 });
+
+// The push service and local notifications are native-only: tests get the web stand-in, which
+// gives no token and records what it shows.
+jest.mock('../platform/push', () => jest.requireActual('../platform/push.web'));
+
+// The carousel needs real layout and gestures; tests get every page at once, and a page is
+// "settled on" by firing `snapToItem` on the element with the index.
+jest.mock('react-native-reanimated-carousel', () => {
+  const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
+  type MockCarouselProps = {
+    data: unknown[];
+    renderItem: (info: { item: unknown; index: number }) => unknown;
+    onSnapToItem?: (index: number) => void;
+    testID?: string;
+  };
+  const Carousel = forwardRef(({ data, renderItem, ...props }: MockCarouselProps, ref: unknown) => {
+    useImperativeHandle(ref, () => ({
+      scrollTo: ({ index }: { index: number }) => props.onSnapToItem?.(index),
+      getCurrentIndex: () => 0,
+      next: () => undefined,
+      prev: () => undefined,
+    }));
+    return createElement(
+      'Carousel',
+      props,
+      data.map((item, index) =>
+        createElement('CarouselPage', { key: index }, renderItem({ item, index })),
+      ),
+    );
+  });
+  return { Carousel };
+});

@@ -27,8 +27,16 @@ export const authScreens: ScreenEntry<AuthStackParamList>[] = [
     header: 'hidden',
     getComponent: () => require('../screens/auth/SignUp').SignUp,
   },
-  { name: 'ResetPassword', header: 'opaque' },
-  { name: 'NewDevice', header: 'opaque' },
+  {
+    name: 'ResetPassword',
+    header: 'opaque',
+    getComponent: () => require('../screens/auth/ResetPassword').ResetPassword,
+  },
+  {
+    name: 'NewDevice',
+    header: 'opaque',
+    getComponent: () => require('../screens/auth/NewDevice').NewDevice,
+  },
   { name: 'OutsideHelp', header: 'raised' },
   { name: 'OutsideHelpSection', header: 'raised' },
   { name: 'OutsideAddressLocation', header: 'raised' },

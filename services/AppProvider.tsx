@@ -12,6 +12,7 @@ import {
   rememberDismissed,
   withoutDismissed,
 } from './customer';
+import { FirebaseListener } from './FirebaseListener';
 import { InAppNoticesSheet } from './InAppNoticesSheet';
 import { getString, storageKeys } from './storage';
 import { useAlert } from '../components/alert/useAlert';
@@ -20,6 +21,7 @@ import { navigationRef } from '../navigation/navigationRef';
 import type { CustomerRecord } from '../types/CustomerRecord';
 import type { NotificationItem } from '../types/NotificationItem';
 import { convertError } from '../utils/errors';
+import { navigateByType, type NoticeNavigation } from '../utils/navigateByType';
 
 const SIGN_OUT_DELAY = 300;
 const SHEET_SWAP_DELAY = 400;
@@ -180,8 +182,20 @@ export function AppProvider({ children }: { children: ReactNode }) {
         notices={notices}
         isVisible={noticesVisible}
         onVisible={setNoticesVisible}
-        onClose={dismissNotice}
+        onCancel={dismissNotice}
+        onConfirm={(index) => {
+          if (navigationRef.isReady()) {
+            navigateByType(navigationRef as unknown as NoticeNavigation, notices[index]);
+          }
+          dismissNotice(index);
+        }}
+        toInvoice={(index) => {
+          if (navigationRef.isReady())
+            navigationRef.navigate('StoreTabs', { screen: 'TabInvoice' });
+          dismissNotice(index);
+        }}
       />
+      <FirebaseListener />
     </>
   );
 }

@@ -1,43 +1,37 @@
-import { StyleSheet, View } from 'react-native';
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { BottomSheetContainer } from '../components/BottomSheetContainer';
-import { TextView } from '../components/TextView';
-import { ZeruButton } from '../components/ZeruButton';
-import { ZeruModal } from '../components/ZeruModal';
+import { loadInAppNotifications } from '../components/loadInAppNotifications';
+import { palette } from '../components/palette';
+import { ZeruMainModal } from '../components/ZeruMainModal';
 import type { NotificationItem } from '../types/NotificationItem';
+
+// The carousel is only needed when notices wait, so it loads then.
+const InAppNotifications = lazy(loadInAppNotifications);
 
 type Props = {
   notices: NotificationItem[];
   isVisible: boolean;
   onVisible: (visible: boolean) => void;
-  /** The customer is done with notice `index`. */
-  onClose: (index: number) => void;
+  onCancel: (index: number) => void;
+  onConfirm: (index: number) => void;
+  toInvoice: (index: number) => void;
 };
 
-/** The in-app notices of this visit, newest server order. */
-export function InAppNoticesSheet({ notices, isVisible, onVisible, onClose }: Props) {
+/** The in-app notices of this visit, in the server's order. */
+export function InAppNoticesSheet({ notices, isVisible, onVisible, ...actions }: Props) {
   return (
-    <ZeruModal isVisible={isVisible} onVisible={onVisible}>
-      <BottomSheetContainer center>
-        <View style={styles.list} testID="in-app-sheet">
-          {notices.map((notice, index) => (
-            <View key={`${notice.name}-${index}`} style={styles.notice}>
-              <TextView bold large>
-                {notice.title}
-              </TextView>
-              {notice.message ? <TextView small>{notice.message}</TextView> : null}
-              <ZeruButton mode="outlined" onPress={() => onClose(index)}>
-                Хаах
-              </ZeruButton>
-            </View>
-          ))}
-        </View>
-      </BottomSheetContainer>
-    </ZeruModal>
+    <ZeruMainModal isVisible={isVisible} onVisible={onVisible}>
+      {/* Taps beside the card fall through to the backdrop, which closes the sheet. */}
+      <View style={styles.center} testID="in-app-sheet">
+        <Suspense fallback={<ActivityIndicator color={palette.colorWhite} size="large" />}>
+          <InAppNotifications notifications={notices} {...actions} />
+        </Suspense>
+      </View>
+    </ZeruMainModal>
   );
 }
 
 const styles = StyleSheet.create({
-  list: { gap: 16, paddingBottom: 16 },
-  notice: { gap: 8 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', pointerEvents: 'box-none' },
 });

@@ -2,7 +2,7 @@
 export type NotificationPayload = {
   type?: string;
   detail_type?: string;
-  detailId?: string;
+  detailId?: string | number;
 };
 
 /** An entry of the notice list; in-app notices also carry a picture and their routing fields. */

@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { DEV_OTP, DEV_PASSWORD, SCENARIO_PHONES } from '../fixtures/customers';
-import { type DevServer, startDevServer } from '../server';
-import { issueSession, laneState } from '../state';
-import { makeClient } from './http';
+import { issueSession } from '../state';
+import { devServerForFile } from './http';
 
 const M = {
   login: 'kvt_auth.auth.login',
@@ -20,14 +19,8 @@ const ACTIVE = SCENARIO_PHONES.active;
 const NEW_PHONE = '88001122';
 const deviceInfo = { brand: 'web', deviceId: 'test' };
 
-let server: DevServer;
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => laneState().reset());
+const { call, control } = devServerForFile();
 
-const { call, control } = makeClient(() => server);
 const login = (usr: string, pwd: string) => call(M.login, { body: { usr, pwd, deviceInfo } });
 const me = async (token: string) => (await call(M.check, { token, get: true })).json();
 

@@ -1,7 +1,8 @@
 /** Shared by the devserver tests: a server on a free port and a raw HTTP client for it. */
 import http from 'node:http';
 
-import type { DevServer } from '../server';
+import { type DevServer, startDevServer } from '../server';
+import { laneState } from '../state';
 
 export type Res = {
   status: number;
@@ -65,4 +66,15 @@ export function makeClient(server: () => DevServer) {
     request(`/__control/${url}`, { method, body, headers: lane ? { 'x-zeru-lane': lane } : {} });
 
   return { request, call, control };
+}
+
+/** A server for the whole file, with the state reset before each test, and its client. */
+export function devServerForFile() {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer({ port: 0, quiet: true });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => laneState().reset());
+  return makeClient(() => server);
 }

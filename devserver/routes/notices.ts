@@ -1,7 +1,7 @@
 /** The customer's notices ("vodirer.vodirer.api"): unread count, list, in-app list, read mark. */
 import type { FastifyInstance } from 'fastify';
 
-import { ok, refused } from '../envelope';
+import { failure, ok, refused } from '../envelope';
 import { registerMain } from '../methods';
 
 export function registerNoticeRoutes(app: FastifyInstance): void {
@@ -23,6 +23,14 @@ export function registerNoticeRoutes(app: FastifyInstance): void {
       notice.read = 1;
       customer.unread = Math.max(0, customer.unread - 1);
     }
+    return ok(null);
+  });
+
+  // The device's push token; the app does not read the answer.
+  registerMain(app, 'vodirer.vodirer_customer.api.update_fcmtoken', ({ me, body }) => {
+    const token = typeof body.fcmToken === 'string' ? body.fcmToken : '';
+    if (!token) return failure(400, 'fcmToken is required');
+    me().fcmToken = token;
     return ok(null);
   });
 }

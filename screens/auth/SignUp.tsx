@@ -1,14 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CODE_LENGTH } from './CodeInput';
@@ -28,10 +21,10 @@ import { SignUpPager } from './SignUpPager';
 import { SignUpTermsSheet, type TermsTab } from './SignUpTermsSheet';
 import { useCounter } from './useCounter';
 import { useAlert } from '../../components/alert/useAlert';
+import { KeyboardScreen } from '../../components/KeyboardScreen';
 import { palette } from '../../components/palette';
 import { ZeruButton } from '../../components/ZeruButton';
 import type { AuthStackParamList } from '../../navigation/types';
-import { ios } from '../../utils/device';
 import { convertError } from '../../utils/errors';
 
 const RESEND_SECONDS = 59;
@@ -42,10 +35,6 @@ const CODE_PAGE = 1;
 const PASSWORD_PAGE = 2;
 
 type PhoneCheck = 'registered' | 'free' | 'failed';
-
-// A browser blurs a field on a tap outside by itself, and there the wrapper's press would also
-// fire for the tap that focuses a field, closing it at once.
-const dismissOnTap = Platform.OS === 'web' ? undefined : Keyboard.dismiss;
 
 export function SignUp() {
   const navigation = useNavigation<StackNavigationProp<AuthStackParamList, 'SignUp'>>();
@@ -218,54 +207,48 @@ export function SignUp() {
     page === PHONE_PAGE ? phoneComplete : page === CODE_PAGE ? code.length === CODE_LENGTH : true;
 
   return (
-    <Pressable accessible={false} style={styles.root} onPress={dismissOnTap}>
-      <KeyboardAvoidingView
-        behavior={ios ? 'padding' : undefined}
-        enabled={ios}
-        style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-      >
-        <SignUpHeader
-          page={page}
-          countdown={page === CODE_PAGE && counter.running ? counter.text : ''}
-          showResend={page === CODE_PAGE && !counter.running && phoneComplete}
-          onBack={goBack}
-          onResend={() => void sendCode(true)}
+    <KeyboardScreen style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      <SignUpHeader
+        page={page}
+        countdown={page === CODE_PAGE && counter.running ? counter.text : ''}
+        showResend={page === CODE_PAGE && !counter.running && phoneComplete}
+        onBack={goBack}
+        onResend={() => void sendCode(true)}
+      />
+
+      <SignUpPager page={page}>
+        <PhonePage phoneNumber={phoneNumber} onChangePhone={onChangePhone} />
+        <CodePage code={code} onChangeCode={onChangeCode} phoneNumber={phoneNumber} />
+        <PasswordPage
+          password={password}
+          passwordVerify={passwordVerify}
+          onChangePassword={setPassword}
+          onChangePasswordVerify={setPasswordVerify}
+          onSubmit={nextAction}
         />
+      </SignUpPager>
 
-        <SignUpPager page={page}>
-          <PhonePage phoneNumber={phoneNumber} onChangePhone={onChangePhone} />
-          <CodePage code={code} onChangeCode={onChangeCode} phoneNumber={phoneNumber} />
-          <PasswordPage
-            password={password}
-            passwordVerify={passwordVerify}
-            onChangePassword={setPassword}
-            onChangePasswordVerify={setPasswordVerify}
-            onSubmit={nextAction}
-          />
-        </SignUpPager>
-
-        <View style={styles.actions}>
+      <View style={styles.actions}>
+        <ZeruButton
+          onPress={nextAction}
+          disabled={!buttonEnabled || loading}
+          loading={loading}
+          testID="sign-up-next"
+        >
+          {page === PASSWORD_PAGE ? 'Бүртгүүлэх' : 'Үргэлжлүүлэх'}
+        </ZeruButton>
+        {page === PHONE_PAGE ? (
           <ZeruButton
-            onPress={nextAction}
-            disabled={!buttonEnabled || loading}
-            loading={loading}
-            testID="sign-up-next"
+            mode="outlined"
+            onPress={toSignIn}
+            labelStyle={styles.outlinedLabel}
+            style={styles.secondButton}
+            testID="sign-up-to-sign-in"
           >
-            {page === PASSWORD_PAGE ? 'Бүртгүүлэх' : 'Үргэлжлүүлэх'}
+            Бүртгэлтэй хэрэглэгч
           </ZeruButton>
-          {page === PHONE_PAGE ? (
-            <ZeruButton
-              mode="outlined"
-              onPress={toSignIn}
-              labelStyle={styles.outlinedLabel}
-              style={styles.secondButton}
-              testID="sign-up-to-sign-in"
-            >
-              Бүртгэлтэй хэрэглэгч
-            </ZeruButton>
-          ) : null}
-        </View>
-      </KeyboardAvoidingView>
+        ) : null}
+      </View>
 
       <SignUpTermsSheet
         isVisible={sheetVisible}
@@ -276,7 +259,7 @@ export function SignUp() {
         pageLoaded={sheetPageLoaded}
         onPageLoaded={() => setSheetPageLoaded(true)}
       />
-    </Pressable>
+    </KeyboardScreen>
   );
 }
 

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { REFRESH_PATH, LOGOUT_PATH } from '../session';
 import { CHECK_CUSTOMER, GET_NOTIFICATIONS, GET_UNREAD } from '../customer';
 import { getString, setValue, storageKeys } from '../storage';
+import { navigationRef } from '../../navigation/navigationRef';
 import { envelope, renderApp, setupServers } from '../../test-utils';
 
 const { main } = setupServers();
@@ -127,6 +128,30 @@ describe('in-app notices', () => {
     fireEvent.press(screen.getByText('Хаах'));
     await settle(400);
     expect(JSON.parse(getString(storageKeys.inAppActionIds) ?? '')).toEqual(['N1', 'N1', 'N2']);
+    expect(screen.queryByTestId('in-app-sheet')).toBeNull();
+  });
+
+  it("continuing opens the notice's screen behind the sheet, an invoice opens its tab", async () => {
+    main.onGet(CHECK_CUSTOMER).reply(200, envelope(customer));
+    main.onGet(GET_NOTIFICATIONS).reply(
+      200,
+      envelope({
+        list: [
+          { ...notice('W', 'Хүрд'), detail_type: 'wheel' },
+          { ...notice('I', 'Нэхэмжлэх'), type: 'invoice' },
+        ],
+      }),
+    );
+    renderApp();
+    await settle(400);
+    fireEvent.press(screen.getByText('Үргэлжлүүлэх'));
+    await settle(400);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('WheelScreen');
+    expect(screen.getByTestId('in-app-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByText('Үргэлжлүүлэх'));
+    await settle(400);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('TabInvoice');
+    expect(JSON.parse(getString(storageKeys.inAppActionIds) ?? '')).toEqual(['W', 'I']);
     expect(screen.queryByTestId('in-app-sheet')).toBeNull();
   });
 

@@ -1,12 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { materialColors } from '../../../components/materialColors';
 import { detectSensor, promptBiometric, type Sensor } from '../../../platform/biometrics';
 import { getClient } from '../../../services/api';
 import { CHECK_CUSTOMER, GET_NOTIFICATIONS, GET_UNREAD } from '../../../services/customer';
 import { getBoolean, getString, setValue, storageKeys } from '../../../services/storage';
-import { envelope, renderApp, setupServers } from '../../../test-utils';
-import { LOGIN_PATH, MISSING_TOKEN_TEXT } from '../loginApi';
+import {
+  envelope,
+  expectToast,
+  flush,
+  postedBodies,
+  press,
+  renderApp,
+  setupServers,
+  typeInto,
+  withFakeTimers,
+} from '../../../test-utils';
+import { LOGIN_PATH, MISSING_TOKEN_TEXT, type LoginBody } from '../loginApi';
 
 jest.mock('../../../platform/biometrics', () => ({
   detectSensor: jest.fn(),
@@ -14,6 +23,7 @@ jest.mock('../../../platform/biometrics', () => ({
 }));
 
 const { main } = setupServers();
+withFakeTimers();
 
 const PHONE = '99110006';
 const PASSWORD = 'Zeru@2026';
@@ -22,9 +32,7 @@ const tokens = { access_token: 'a1', refresh_token: 'r1' };
 const noSensor: Sensor = { available: false, kind: null };
 const touchId: Sensor = { available: true, kind: 'TouchID' };
 
-// Fake timers keep the toast and stack animations inside the test's act() calls.
 beforeEach(() => {
-  jest.useFakeTimers();
   jest.mocked(detectSensor).mockResolvedValue(noSensor);
   jest.mocked(promptBiometric).mockReset();
   setValue(storageKeys.isIntro, true);
@@ -33,45 +41,30 @@ beforeEach(() => {
   main.onGet(GET_NOTIFICATIONS).reply(200, envelope({ list: [] }));
 });
 
-afterEach(() => {
-  jest.useRealTimers();
-});
-
 async function openSignIn(sensor: Sensor = noSensor) {
   jest.mocked(detectSensor).mockResolvedValue(sensor);
   const view = renderApp();
   await screen.findByTestId('signin-screen');
   // The sensor answer arrives after the first draw.
-  await act(async () => {});
+  await flush();
   return view;
 }
 
-const type = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(testID), text);
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const submitFromKeyboard = () => fireEvent(screen.getByTestId('signin-password'), 'submitEditing');
-const loginBodies = () =>
-  main.history.post.filter((r) => r.url === LOGIN_PATH).map((r) => JSON.parse(r.data));
-
-async function expectToast(text: string, kind: 'info' | 'error') {
-  expect(await screen.findByText(text)).toBeTruthy();
-  const color = kind === 'info' ? materialColors.teal300 : materialColors.red300;
-  expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: color });
-}
+const loginBodies = () => postedBodies<LoginBody>(main, LOGIN_PATH);
 
 async function signInWithPassword({ tickBiometric = false } = {}) {
-  type('signin-phone', PHONE);
-  type('signin-password', PASSWORD);
+  typeInto('signin-phone', PHONE);
+  typeInto('signin-password', PASSWORD);
   // Ticked after typing: an edit with the box ticked unticks it.
-  if (tickBiometric) press('signin-biometric-box');
-  press('signin-submit');
-  await act(async () => {});
+  if (tickBiometric) await press('signin-biometric-box');
+  await press('signin-submit');
 }
 
 describe('input checks', () => {
   it('keeps the button off while the password is empty', async () => {
     await openSignIn();
-    type('signin-phone', PHONE);
+    typeInto('signin-phone', PHONE);
     expect(screen.getByTestId('signin-submit')).toBeDisabled();
   });
 
@@ -82,8 +75,8 @@ describe('input checks', () => {
     [PHONE, '', 'Нууц үг оруулна уу!'],
   ])('phone "%s" and password "%s" give "%s" and send nothing', async (phone, password, text) => {
     await openSignIn();
-    type('signin-phone', phone);
-    type('signin-password', password);
+    typeInto('signin-phone', phone);
+    typeInto('signin-password', password);
     submitFromKeyboard();
     await expectToast(text, 'info');
     expect(main.history.post).toHaveLength(0);
@@ -176,7 +169,7 @@ describe('password login', () => {
   it('remembers the phone of a refused login and fills it in next time', async () => {
     main.onPost(LOGIN_PATH).reply(401, { responseDesc: 'Invalid login credentials' });
     const first = await openSignIn();
-    press('signin-remember');
+    await press('signin-remember');
     await signInWithPassword();
     await expectToast('Утасны дугаар эсвэл нууц үг буруу', 'error');
     expect(getString(storageKeys.loginUsername)).toBe(PHONE);
@@ -198,7 +191,7 @@ describe('password login', () => {
   it('masks the password until the eye is pressed', async () => {
     await openSignIn();
     expect(screen.getByTestId('signin-password').props.secureTextEntry).toBe(true);
-    press('signin-eye');
+    await press('signin-eye');
     expect(screen.getByTestId('signin-password').props.secureTextEntry).toBe(false);
   });
 });
@@ -250,8 +243,7 @@ describe('biometric login', () => {
     expect(getString(storageKeys.accessToken)).toBe('a1');
 
     // A second login carries the tokens the first one stored.
-    press('signin-submit');
-    await act(async () => {});
+    await press('signin-submit');
     expect(Object.keys(loginBodies()[1])).toEqual([
       'usr',
       'pwd',
@@ -268,7 +260,7 @@ describe('biometric login', () => {
     jest.mocked(promptBiometric).mockResolvedValue('success');
     await openSignIn(touchId);
     expect(screen.getByTestId('signin-biometric-box')).toBeChecked();
-    press('signin-biometric');
+    await press('signin-biometric');
     expect(await screen.findByTestId('frame')).toBeTruthy();
     expect(loginBodies()[0]).toMatchObject({ usr: PHONE, pwd: PASSWORD });
   });
@@ -280,7 +272,7 @@ describe('biometric login', () => {
     rememberBiometric();
     await openSignIn(touchId);
     expect(screen.getByTestId('signin-biometric')).toBeTruthy();
-    type(field, text);
+    typeInto(field, text);
     expect(getBoolean(storageKeys.biometric)).toBe(false);
     expect(getString(storageKeys.loginPassword)).toBeUndefined();
     expect(screen.getByTestId('signin-biometric-box')).not.toBeChecked();
@@ -290,9 +282,9 @@ describe('biometric login', () => {
   it('ticks the box on the first phone digit and goes off on the second', async () => {
     setValue(storageKeys.biometric, true);
     await openSignIn(touchId);
-    type('signin-phone', '9');
+    typeInto('signin-phone', '9');
     expect(screen.getByTestId('signin-biometric-box')).toBeChecked();
-    type('signin-phone', '99');
+    typeInto('signin-phone', '99');
     expect(screen.getByTestId('signin-biometric-box')).not.toBeChecked();
     expect(getBoolean(storageKeys.biometric)).toBe(false);
   });

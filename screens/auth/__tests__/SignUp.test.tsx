@@ -1,34 +1,34 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Keyboard, Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
-import { appTheme } from '../../../app/theme';
-import { AlertProvider } from '../../../components/AlertProvider';
-import { AppIcon, appIconGlyphs } from '../../../components/AppIcon';
-import { materialColors } from '../../../components/materialColors';
+import { appIconGlyphs } from '../../../components/AppIcon';
 import { securetermLink, termLink } from '../../../constants/links';
 import type { AuthStackParamList } from '../../../navigation/types';
-import { envelope, setupServers } from '../../../test-utils';
+import {
+  envelope,
+  expectToast,
+  flush,
+  postedBodies,
+  press,
+  renderScreen,
+  requestsTo,
+  setupServers,
+  stackRoutes,
+  tick,
+  typeInto,
+  waitOutGuard,
+  withFakeTimers,
+} from '../../../test-utils';
 import { SignUp } from '../SignUp';
 import { CHECK_USER_PATH, GET_OTP_PATH, INSERT_PASSWORD_PATH, VERIFY_OTP_PATH } from '../signUpApi';
 
 const { main } = setupServers();
+withFakeTimers();
 
 const PHONE = '99887766';
 const CODE = '1234';
 const PASSWORD = 'Zeru2026A';
 const TOKEN = 'sign-up-token';
-
-const Stack = createStackNavigator<AuthStackParamList>();
-const navigationRef = createNavigationContainerRef<AuthStackParamList>();
-const paperSettings = { icon: AppIcon };
-
-function SignInStub() {
-  return <Text>sign-in-route</Text>;
-}
 
 // Defaults go last: a test's own replyOnce answers come first.
 function renderSignUp() {
@@ -36,45 +36,12 @@ function renderSignUp() {
   main.onGet(GET_OTP_PATH).reply(200, { message: 'sent' });
   main.onPost(VERIFY_OTP_PATH).reply(200, { token: TOKEN });
   main.onPost(INSERT_PASSWORD_PATH).reply(200, { message: 'ok' });
-  render(
-    <SafeAreaProvider>
-      <PaperProvider theme={appTheme} settings={paperSettings}>
-        <AlertProvider>
-          <NavigationContainer ref={navigationRef}>
-            <Stack.Navigator
-              initialRouteName="SignUp"
-              screenOptions={{ headerShown: false, animation: 'none' }}
-            >
-              <Stack.Screen name="SignIn" component={SignInStub} />
-              <Stack.Screen name="SignUp" component={SignUp} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AlertProvider>
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
-}
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
-const flush = () => act(async () => {});
-const type = (testID: string, text: string) =>
-  fireEvent.changeText(screen.getByTestId(testID), text);
-async function press(testID: string) {
-  fireEvent.press(screen.getByTestId(testID));
-  await flush();
-}
-// A touchable takes one press a second.
-const waitOutGuard = () => act(() => jest.advanceTimersByTime(1000));
-const stackRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
-const calls = (path: string) =>
-  [...main.history.get, ...main.history.post].filter((request) => request.url === path);
-
-async function expectToast(text: string, kind: 'info' | 'error') {
-  expect(await screen.findByTestId('toast')).toHaveTextContent(text);
-  const color = kind === 'info' ? materialColors.teal300 : materialColors.red300;
-  expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: color });
+  renderScreen<AuthStackParamList>({
+    screens: { SignUp },
+    stubs: ['SignIn'],
+    stack: ['SignUp'],
+    headerShown: false,
+  });
 }
 
 function title() {
@@ -83,21 +50,21 @@ function title() {
 
 async function toCodePage() {
   renderSignUp();
-  type('sign-up-phone', PHONE);
+  typeInto('sign-up-phone', PHONE);
   await press('sign-up-next');
   expect(title()).toBe('Бүртгүүлэх');
 }
 
 async function toPasswordPage() {
   await toCodePage();
-  type('sign-up-code', CODE);
+  typeInto('sign-up-code', CODE);
   await flush();
   expect(title()).toBe('Нууц үг');
 }
 
 async function fillPasswords(first = PASSWORD, second = PASSWORD) {
-  type('sign-up-password', first);
-  type('sign-up-password-verify', second);
+  typeInto('sign-up-password', first);
+  typeInto('sign-up-password-verify', second);
   await press('sign-up-next');
 }
 
@@ -107,10 +74,10 @@ describe('phone page', () => {
   it('enables the button and hides the keyboard at the eighth digit only', () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     renderSignUp();
-    type('sign-up-phone', '9988776');
+    typeInto('sign-up-phone', '9988776');
     expect(screen.getByTestId('sign-up-next')).toBeDisabled();
     expect(dismiss).not.toHaveBeenCalled();
-    type('sign-up-phone', PHONE);
+    typeInto('sign-up-phone', PHONE);
     expect(screen.getByTestId('sign-up-next')).toBeEnabled();
     expect(dismiss).toHaveBeenCalledTimes(1);
     dismiss.mockRestore();
@@ -119,11 +86,11 @@ describe('phone page', () => {
   it('stops at a registered number without asking for a code', async () => {
     main.onGet(CHECK_USER_PATH).replyOnce(200, { message: 'Бүртгэлтэй хэрэглэгч' });
     renderSignUp();
-    type('sign-up-phone', PHONE);
+    typeInto('sign-up-phone', PHONE);
     await press('sign-up-next');
     await expectToast('Бүртгэлтэй хэрэглэгч', 'info');
-    expect(calls(CHECK_USER_PATH)[0].params).toEqual({ phone: PHONE });
-    expect(calls(GET_OTP_PATH)).toHaveLength(0);
+    expect(requestsTo(main, CHECK_USER_PATH)[0].params).toEqual({ phone: PHONE });
+    expect(requestsTo(main, GET_OTP_PATH)).toHaveLength(0);
     expect(title()).toBe('logo');
   });
 
@@ -134,7 +101,7 @@ describe('phone page', () => {
   ])('reads check_user %i %j as free and asks for a code', async (status, body) => {
     main.onGet(CHECK_USER_PATH).replyOnce(status, body);
     await toCodePage();
-    expect(calls(GET_OTP_PATH)[0].params).toEqual({ phone: PHONE });
+    expect(requestsTo(main, GET_OTP_PATH)[0].params).toEqual({ phone: PHONE });
     expect(screen.getByTestId('sent-to')).toHaveTextContent(
       `Таны ${PHONE} дугаарт илгээсэн\nбаталгаажуулах кодыг оруулна уу.`,
     );
@@ -146,7 +113,7 @@ describe('phone page', () => {
   ])('leaves for SignIn alone by %s', async (_name, testID) => {
     renderSignUp();
     await press(testID);
-    expect(screen.getByText('sign-in-route')).toBeTruthy();
+    expect(screen.getByText('SignIn-route')).toBeTruthy();
     expect(stackRoutes()).toEqual(['SignIn']);
   });
 });
@@ -155,45 +122,45 @@ describe('code page', () => {
   it('counts down, then offers a new code that stays on the page', async () => {
     await toCodePage();
     expect(screen.getByTestId('sign-up-counter')).toHaveTextContent('00:59');
-    act(() => jest.advanceTimersByTime(50_000));
+    tick(50_000);
     expect(screen.getByTestId('sign-up-counter')).toHaveTextContent('00:09');
-    act(() => jest.advanceTimersByTime(8_000));
+    tick(8_000);
     expect(screen.getByTestId('sign-up-counter')).toHaveTextContent('00:01');
-    act(() => jest.advanceTimersByTime(1000));
+    tick(1000);
     expect(screen.queryByTestId('sign-up-counter')).toBeNull();
 
     waitOutGuard();
     await press('sign-up-resend');
-    expect(calls(GET_OTP_PATH)).toHaveLength(2);
+    expect(requestsTo(main, GET_OTP_PATH)).toHaveLength(2);
     expect(screen.getByTestId('sign-up-counter')).toHaveTextContent('00:59');
     expect(title()).toBe('Бүртгүүлэх');
   });
 
   it('keeps the running count when the code is asked for again from the phone page', async () => {
     await toCodePage();
-    act(() => jest.advanceTimersByTime(29_000));
+    tick(29_000);
     await press('sign-up-back');
     await press('sign-up-next');
-    expect(calls(GET_OTP_PATH)).toHaveLength(2);
+    expect(requestsTo(main, GET_OTP_PATH)).toHaveLength(2);
     expect(screen.getByTestId('sign-up-counter')).toHaveTextContent('00:30');
   });
 
   it('verifies at the fourth digit; a refused code stays and the button sends it again', async () => {
     main.onPost(VERIFY_OTP_PATH).replyOnce(205, { responseDesc: 'Код буруу' });
     await toCodePage();
-    type('sign-up-code', '123');
+    typeInto('sign-up-code', '123');
     await flush();
-    expect(calls(VERIFY_OTP_PATH)).toHaveLength(0);
+    expect(requestsTo(main, VERIFY_OTP_PATH)).toHaveLength(0);
     expect(screen.getByTestId('sign-up-next')).toBeDisabled();
 
-    type('sign-up-code', CODE);
+    typeInto('sign-up-code', CODE);
     await expectToast('Код буруу', 'error');
-    expect(JSON.parse(calls(VERIFY_OTP_PATH)[0].data)).toEqual({ phone: PHONE, otp: CODE });
+    expect(postedBodies(main, VERIFY_OTP_PATH)[0]).toEqual({ phone: PHONE, otp: CODE });
     expect(screen.getByTestId('sign-up-code')).toHaveProp('value', CODE);
     expect(title()).toBe('Бүртгүүлэх');
 
     await press('sign-up-next');
-    expect(calls(VERIFY_OTP_PATH)).toHaveLength(2);
+    expect(requestsTo(main, VERIFY_OTP_PATH)).toHaveLength(2);
     expect(title()).toBe('Нууц үг');
   });
 });
@@ -214,7 +181,7 @@ describe('password page', () => {
   it('shows the checklist until the rule is met', async () => {
     await toPasswordPage();
     expect(screen.getByTestId('password-checklist')).toBeTruthy();
-    type('sign-up-password', 'Abcdefg1');
+    typeInto('sign-up-password', 'Abcdefg1');
     expect(screen.queryByTestId('password-checklist')).toBeNull();
   });
 
@@ -255,11 +222,11 @@ describe('terms and registration', () => {
     waitOutGuard();
     await press('terms-check');
     expect(screen.queryByTestId('terms-sheet')).toBeNull();
-    expect(calls(INSERT_PASSWORD_PATH)).toHaveLength(0);
+    expect(requestsTo(main, INSERT_PASSWORD_PATH)).toHaveLength(0);
 
-    act(() => jest.advanceTimersByTime(400));
+    tick(400);
     await flush();
-    expect(JSON.parse(calls(INSERT_PASSWORD_PATH)[0].data)).toEqual({
+    expect(postedBodies(main, INSERT_PASSWORD_PATH)[0]).toEqual({
       token: TOKEN,
       pwd: PASSWORD,
     });
@@ -278,7 +245,7 @@ describe('terms and registration', () => {
     await press('terms-check');
     await press('overlay-backdrop');
     await press('sign-up-next');
-    expect(calls(INSERT_PASSWORD_PATH)).toHaveLength(1);
+    expect(requestsTo(main, INSERT_PASSWORD_PATH)).toHaveLength(1);
   });
 
   it.each([
@@ -295,7 +262,7 @@ describe('terms and registration', () => {
     await press('terms-check');
     waitOutGuard();
     await press('terms-check');
-    act(() => jest.advanceTimersByTime(400));
+    tick(400);
     await expectToast(text, 'error');
 
     await press('sign-up-next');
@@ -306,6 +273,6 @@ describe('terms and registration', () => {
     await press('terms-check');
     expect(screen.getByText('Нууцлалын бодлого')).toBeTruthy();
     expect(box()).not.toBeChecked();
-    expect(calls(INSERT_PASSWORD_PATH)).toHaveLength(1);
+    expect(requestsTo(main, INSERT_PASSWORD_PATH)).toHaveLength(1);
   });
 });

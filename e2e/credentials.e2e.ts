@@ -1,0 +1,75 @@
+import {
+  currentRoute,
+  expect,
+  field,
+  openRoute,
+  readStorage,
+  seedSession,
+  seedStorage,
+  signIn,
+  signOut,
+  test,
+} from './fixtures';
+
+// Each test starts from a freshly seeded lane, so changing this customer's password is safe.
+const PHONE = '99110006';
+const OLD_PASSWORD = 'Zeru@2026';
+const NEW_PASSWORD = 'Шинэ2026нууц';
+
+test('a forgotten password is reset with the code, then signs in', async ({ page, control }) => {
+  await control.setCustomer(PHONE, { inAppNotices: [] });
+  await seedStorage(page, { $isIntro: 'true' });
+  await page.goto('/');
+  await page.getByText('Нууц үгээ мартсан уу?').click();
+  await expect(page.getByTestId('header-title')).toHaveText('Нууц үг сэргээх');
+
+  await field(page, 'reset-phone').fill(PHONE);
+  await page.getByTestId('reset-next').click();
+  await expect(page.getByTestId('reset-counter')).toHaveText(/00:5\d/);
+  await field(page, 'reset-code').fill('1234');
+  await field(page, 'reset-password').fill(NEW_PASSWORD);
+  await field(page, 'reset-password-verify').fill(NEW_PASSWORD);
+  await page.waitForTimeout(400); // the field labels settle
+  await page.screenshot({ path: test.info().outputPath('reset-form.png') });
+  await page.getByTestId('reset-submit').click();
+
+  const sheet = page.getByTestId('reset-result');
+  await expect(sheet).toContainText('Сануулга');
+  await page.getByTestId('reset-result-button').click();
+  await expect(sheet).toContainText('Таны нэвтрэх нууц үг шинэчлэгдлээ');
+  await page.waitForTimeout(500); // the sheet fades in
+  await page.screenshot({ path: test.info().outputPath('reset-done.png') });
+  await page.getByTestId('reset-result-button').click();
+  await expect(page.getByTestId('signin-screen')).toBeVisible();
+  expect((await readStorage(page)).$loginPassword).toBe(NEW_PASSWORD);
+
+  await signIn(page, PHONE, NEW_PASSWORD);
+  await expect(page.getByTestId('frame')).toBeVisible();
+});
+
+test('a signed-in customer changes the password and signs in with it', async ({
+  page,
+  control,
+}) => {
+  await seedStorage(page, { $isIntro: 'true' });
+  await seedSession(page, control, { phone: PHONE });
+  await page.goto('/');
+  await expect(page.getByTestId('frame')).toBeVisible();
+
+  await openRoute(page, 'UpdatePassword');
+  await field(page, 'update-password-currentPassword').fill(OLD_PASSWORD);
+  await field(page, 'update-password-newPassword').fill(NEW_PASSWORD);
+  await field(page, 'update-password-newPasswordRepeat').fill(NEW_PASSWORD);
+  await page.getByTestId('update-password-save').click();
+  await expect(page.getByTestId('toast')).toContainText('Амжилттай шинэчлэгдлээ');
+  await expect.poll(async () => (await currentRoute(page))?.name).not.toBe('UpdatePassword');
+
+  const [change] = await control.log('kvt_auth.sign_up.change_password');
+  expect(change.query).toEqual({});
+  expect(change.body).toEqual({ old_pwd: OLD_PASSWORD, new_pwd: NEW_PASSWORD });
+
+  await signOut(page);
+  await expect(page.getByTestId('signin-screen')).toBeVisible();
+  await signIn(page, PHONE, NEW_PASSWORD);
+  await expect(page.getByTestId('frame')).toBeVisible();
+});
