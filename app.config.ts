@@ -26,6 +26,7 @@ export function readSettings() {
     contractUrl: page(process.env.ZERU_CONTRACT_URL, '/online_geree'),
     applicationUrl: page(process.env.ZERU_APPLICATION_URL, '/tsahim-orgodol'),
     leasingContractUrl: page(process.env.ZERU_LEASING_CONTRACT_URL, '/leasing_geree'),
+    danRedirectPrefix: page(process.env.ZERU_DAN_REDIRECT_PREFIX, '/dan/callback'),
     phone: setting(process.env.ZERU_PHONE, '77110000'),
     facebookUrl: setting(process.env.ZERU_FACEBOOK_URL, 'https://example.mn/zeru/facebook'),
     facebookPageId: setting(process.env.ZERU_FACEBOOK_PAGE_ID, '100000000000000'),

@@ -13,6 +13,8 @@ export type AppSettings = {
   contractUrl: string;
   applicationUrl: string;
   leasingContractUrl: string;
+  /** Where the state identity login hands back, when its login address names no return page. */
+  danRedirectPrefix: string;
   /** Customer-service phone, as dialled. */
   phone: string;
   facebookUrl: string;
@@ -81,6 +83,7 @@ function load(): AppSettings {
     contractUrl: address(raw.contractUrl, 'ZERU_CONTRACT_URL'),
     applicationUrl: address(raw.applicationUrl, 'ZERU_APPLICATION_URL'),
     leasingContractUrl: address(raw.leasingContractUrl, 'ZERU_LEASING_CONTRACT_URL'),
+    danRedirectPrefix: address(raw.danRedirectPrefix, 'ZERU_DAN_REDIRECT_PREFIX'),
     phone: checkPhone('ZERU_PHONE', text(raw.phone, 'ZERU_PHONE'), DIALLED_PHONE),
     facebookUrl: address(raw.facebookUrl, 'ZERU_FACEBOOK_URL'),
     facebookPageId: text(raw.facebookPageId, 'ZERU_FACEBOOK_PAGE_ID'),

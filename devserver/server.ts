@@ -9,14 +9,23 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { registerControl } from './control';
 import { envelope } from './envelope';
 import { LANE_HEADER, REFUSAL_HEADER, registerUnknownMethods } from './methods';
+import { registerAddressRoutes } from './routes/address';
 import { registerAuthRoutes } from './routes/auth';
+import { registerContractRoutes } from './routes/contract';
 import { registerCredentialRoutes } from './routes/credentials';
 import { registerCustomerRoutes } from './routes/customer';
+import { registerIdCardRoutes } from './routes/identity';
+import { registerIdentityRoutes } from './routes/identityLogin';
+import { registerLoanHomeRoutes } from './routes/loanHome';
 import { registerLoanRoutes } from './routes/loans';
 import { registerNoticeRoutes } from './routes/notices';
 import { registerPageRoutes } from './routes/pages';
 import { registerPinRoutes } from './routes/pin';
+import { registerScoringRoutes } from './routes/scoring';
 import { registerSessionRoutes } from './routes/session';
+import { registerShortLoanRoutes } from './routes/shortLoans';
+import { registerStatementRoutes } from './routes/statements';
+import { registerZmsRoutes } from './routes/zms';
 import { allLanes } from './state';
 
 export type DevServerOptions = { port?: number; host?: string; distDir?: string; quiet?: boolean };
@@ -26,7 +35,16 @@ export type DevServer = { url: string; close(): Promise<void>; app: FastifyInsta
 export const REPO_ROOT = path.resolve(__dirname, '..');
 
 /** Paths that belong to a server, never to the web app. */
-const SERVER_PREFIXES = ['/api/', '/merchant/', '/store/', '/pages/', '/files/', '/__control/'];
+const SERVER_PREFIXES = [
+  '/api/',
+  '/merchant/',
+  '/store/',
+  '/pages/',
+  '/files/',
+  '/identity/',
+  '/dan/',
+  '/__control/',
+];
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/;
 
@@ -69,9 +87,18 @@ export async function buildDevServer(opts: DevServerOptions = {}): Promise<Fasti
   registerCredentialRoutes(app);
   registerSessionRoutes(app);
   registerCustomerRoutes(app);
+  registerIdentityRoutes(app);
+  registerAddressRoutes(app);
+  registerIdCardRoutes(app);
   registerNoticeRoutes(app);
   registerPinRoutes(app);
+  registerScoringRoutes(app);
   registerLoanRoutes(app);
+  registerLoanHomeRoutes(app);
+  registerShortLoanRoutes(app);
+  registerStatementRoutes(app);
+  registerZmsRoutes(app);
+  registerContractRoutes(app);
   registerUnknownMethods(app);
   registerPageRoutes(app);
 

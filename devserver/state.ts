@@ -61,6 +61,8 @@ export class DevState {
   /** Codes sent and not used up yet, keyed by `codeKey`. */
   codes = new Map<string, PendingCode>();
   signUpTokens = new Map<string, SignUpToken>();
+  /** State identity logins handed out and not used yet: login id → phone. */
+  identityLogins = new Map<string, string>();
   private byAccess = new Map<string, Session>();
   private byRefresh = new Map<string, Session>();
   private pendingDelays = new Set<() => void>();
@@ -77,6 +79,7 @@ export class DevState {
     this.log = [];
     this.codes.clear();
     this.signUpTokens.clear();
+    this.identityLogins.clear();
     this.byAccess.clear();
     this.byRefresh.clear();
     this.cancelDelays();

@@ -2,12 +2,11 @@ import type { Page } from '@playwright/test';
 
 import { currentRoute, expect, openRoute, seedSession, test } from './fixtures';
 
-/** The focused route; its placeholder is on the page. */
+/** The focused route. */
 async function expectRoute(page: Page, name: string, params?: object) {
   await expect
     .poll(() => currentRoute(page))
     .toEqual(params ? { name, params } : expect.objectContaining({ name }));
-  await expect(page.getByTestId(`placeholder-${name}`)).toBeAttached();
 }
 
 test('the signed-in frame switches sides and opens routes by name', async ({ page, control }) => {
@@ -15,16 +14,16 @@ test('the signed-in frame switches sides and opens routes by name', async ({ pag
   await page.goto('/');
   await expect(page.getByTestId('frame')).toBeVisible();
   await expectRoute(page, 'Loan');
+  await expect(page.getByTestId('loan-home')).toBeVisible();
 
   await page.getByTestId('footer-StoreTabs').click();
   await expectRoute(page, 'TabHomeNew');
+  // Screens still to come show a placeholder that names the route.
+  await expect(page.getByTestId('placeholder-TabHomeNew')).toBeAttached();
+  await page.screenshot({ path: test.info().outputPath('placeholder.png') });
 
   await openRoute(page, 'DanScreen', { customUrl: 'https://login.example/x' });
   await expectRoute(page, 'DanScreen', { isUpdate: false, customUrl: 'https://login.example/x' });
-  await expect(
-    page.getByTestId('placeholder-DanScreen').getByTestId('placeholder-params'),
-  ).toHaveText('{"isUpdate":false,"customUrl":"https://login.example/x"}');
-  await page.screenshot({ path: test.info().outputPath('placeholder.png') });
 
   await openRoute(page, 'StoreTabs', { screen: 'TabInvoice' });
   await expectRoute(page, 'TabInvoice');

@@ -3,7 +3,6 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { backToExisting } from './routers';
 import { animatedStack } from './stackOptions';
 import type { LoanTabsParamList } from './types';
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 
 const Stack = createStackNavigator<LoanTabsParamList>();
 
@@ -17,7 +16,7 @@ export function LoanTabsNew() {
       screenOptions={screenOptions}
       UNSTABLE_router={backToExisting}
     >
-      <Stack.Screen name="Loan" getComponent={() => PlaceholderScreen} />
+      <Stack.Screen name="Loan" getComponent={() => require('../screens/loans/LoanHome').LoanNew} />
     </Stack.Navigator>
   );
 }

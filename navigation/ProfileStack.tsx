@@ -1,4 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import { backToExisting } from './routers';
 import { animatedStack } from './stackOptions';
@@ -7,19 +8,28 @@ import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
 
-const profileRoutes: (keyof ProfileStackParamList)[] = [
-  'Profile',
-  'EditInfoHome',
-  'EBarimt',
-  'EBarimtHistory',
-  'EditProfile',
-  'Statement',
-  'TermScreen',
-  'Edoc',
-  'OtherProfile',
-  'EdocDetail',
-  'HelpSection',
-  'AddressLocation',
+// Screens not built yet show the shared placeholder.
+type ProfileRoute = {
+  name: keyof ProfileStackParamList;
+  getComponent?: () => ComponentType<object>;
+};
+
+const profileRoutes: ProfileRoute[] = [
+  { name: 'Profile' },
+  { name: 'EditInfoHome' },
+  { name: 'EBarimt' },
+  { name: 'EBarimtHistory' },
+  { name: 'EditProfile' },
+  {
+    name: 'Statement',
+    getComponent: () => require('../screens/verification/Statement').Statement,
+  },
+  { name: 'TermScreen' },
+  { name: 'Edoc' },
+  { name: 'OtherProfile' },
+  { name: 'EdocDetail' },
+  { name: 'HelpSection' },
+  { name: 'AddressLocation' },
 ];
 
 const screenOptions = { ...animatedStack, headerShown: true };
@@ -31,8 +41,8 @@ export function ProfileStack() {
       screenOptions={screenOptions}
       UNSTABLE_router={backToExisting}
     >
-      {profileRoutes.map((name) => (
-        <Stack.Screen key={name} name={name} getComponent={() => PlaceholderScreen} />
+      {profileRoutes.map(({ name, getComponent = () => PlaceholderScreen }) => (
+        <Stack.Screen key={name} name={name} getComponent={getComponent} />
       ))}
     </Stack.Navigator>
   );

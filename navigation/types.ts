@@ -127,7 +127,7 @@ export type SignedInParamList = {
   BuyNowDetailInvioce: Payload | undefined;
   Merchants: { list?: unknown[]; title?: string } | undefined;
   GetLongPay: Payload | undefined;
-  OnlineContractLong: { link?: string; fromLoan?: boolean } | undefined;
+  OnlineContractLong: { link?: string | null; fromLoan?: boolean } | undefined;
   PayLoanDetailLong: { loanData?: Payload } | undefined;
   PreOrder: undefined;
   PreOrderInitial: { name?: string } | undefined;

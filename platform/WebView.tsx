@@ -8,8 +8,8 @@ export type WebViewProps = {
   onLoadStart?: () => void;
   /** The page finished loading, or failed to. */
   onLoadEnd?: () => void;
-  /** The page address changed (a link, a redirect). */
-  onNavigationStateChange?: (state: { url: string }) => void;
+  /** The page address changed (a link, a redirect); `loading` is false once it has loaded. */
+  onNavigationStateChange?: (state: { url: string; loading: boolean }) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
@@ -28,7 +28,9 @@ export function WebView({
       source={{ uri, headers }}
       onLoadStart={onLoadStart}
       onLoadEnd={onLoadEnd}
-      onNavigationStateChange={(state) => onNavigationStateChange?.({ url: state.url })}
+      onNavigationStateChange={(state) =>
+        onNavigationStateChange?.({ url: state.url, loading: state.loading })
+      }
       // Some Android GPUs draw web pages inside sheets blank.
       androidLayerType="software"
       style={style}

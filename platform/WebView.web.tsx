@@ -7,8 +7,8 @@ export type { WebViewProps } from './WebView';
 
 /**
  * The browser's stand-in for the phone's web view: a frame. A frame cannot send request
- * headers, so it suits pages that need none; page changes are reported for pages on this
- * site (a foreign page's address cannot be read).
+ * headers, so it suits pages that need none; page changes are reported once loaded, with the
+ * address for pages on this site (a foreign page's address cannot be read).
  */
 export function WebView({
   uri,
@@ -33,7 +33,7 @@ export function WebView({
     } catch {
       // A page of another site: its address stays unknown.
     }
-    onNavigationStateChange?.({ url });
+    onNavigationStateChange?.({ url, loading: false });
     onLoadEnd?.();
   };
 

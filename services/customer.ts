@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import { getClient } from './api';
 import { getString, setValue, storageKeys } from './storage';
-import { asEnvelope } from '../types/ApiEnvelope';
+import { asEnvelope, type ApiEnvelope } from '../types/ApiEnvelope';
 import type { CustomerRecord } from '../types/CustomerRecord';
 import type { NotificationItem } from '../types/NotificationItem';
 
@@ -19,6 +19,11 @@ export type CustomerRead =
 
 function isRecord(value: unknown): value is CustomerRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The raw customer read, for screens that route on its status themselves. */
+export function checkCustomer() {
+  return getClient.get<ApiEnvelope<CustomerRecord> | undefined>(CHECK_CUSTOMER);
 }
 
 export async function readCustomer(): Promise<CustomerRead> {

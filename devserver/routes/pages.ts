@@ -4,6 +4,7 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { escapeHtml } from '../html';
 import { envelope } from '../envelope';
 import { ACTIVE_AVATAR } from '../fixtures/customers';
 import { bearerOf, laneOf } from '../methods';
@@ -24,9 +25,6 @@ export const PAGES: Page[] = [
   { path: '/tsahim-orgodol', title: 'Зээлийн цахим өргөдөл', paragraphs: LOREM, forCustomer: true },
   { path: '/leasing_geree', title: 'Лизингийн гэрээ', paragraphs: LOREM, forCustomer: true },
 ];
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"]/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[ch]!);
 
 /** Contract pages are fetched with the session; naming its customer shows the header arrived. */
 function customerLine(req: FastifyRequest): string {

@@ -5,6 +5,11 @@ import { getString, setValue, storageKeys } from '../../services/storage';
 import { LOGOUT_PATH, REFRESH_PATH } from '../../services/session';
 import { envelope, renderApp, setupServers } from '../../test-utils';
 
+// The loan home reads data of its own; these tests are about start-up.
+jest.mock('../../screens/loans/LoanHome', () =>
+  require('../../jest/placeholderScreens').loanHomePlaceholder(),
+);
+
 const { main, merchant } = setupServers();
 
 const CHECK_CUSTOMER = '/method/vodirer.vodirer_customer.api.check_customer';

@@ -7,6 +7,13 @@ import type { CustomerRecord } from '../../types/CustomerRecord';
 import { SignedInStack } from '../SignedInStack';
 import type { AppParamList } from '../types';
 
+jest.mock('../signedInScreens', () =>
+  require('../../jest/placeholderScreens').signedInPlaceholders(),
+);
+jest.mock('../../screens/loans/LoanHome', () =>
+  require('../../jest/placeholderScreens').loanHomePlaceholder(),
+);
+
 const navigationRef = createNavigationContainerRef<AppParamList>();
 const auth = { getSession: () => 'Bearer t', signedOut: jest.fn() } as unknown as AuthOperations;
 const customer: CustomerRecord = { sysStatus: 6, status: 'Approved', firstName: 'Бат' };

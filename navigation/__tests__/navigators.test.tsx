@@ -5,6 +5,13 @@ import { AuthContext, type AuthOperations } from '../../services/AuthContext';
 import { SignedInStack } from '../SignedInStack';
 import type { AppParamList } from '../types';
 
+jest.mock('../signedInScreens', () =>
+  require('../../jest/placeholderScreens').signedInPlaceholders(),
+);
+jest.mock('../../screens/loans/LoanHome', () =>
+  require('../../jest/placeholderScreens').loanHomePlaceholder(),
+);
+
 const navigationRef = createNavigationContainerRef<AppParamList>();
 
 const auth = { signedOut: jest.fn() } as unknown as AuthOperations;

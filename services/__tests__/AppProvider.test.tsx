@@ -6,6 +6,11 @@ import { getString, setValue, storageKeys } from '../storage';
 import { navigationRef } from '../../navigation/navigationRef';
 import { envelope, renderApp, setupServers } from '../../test-utils';
 
+// The loan home reads data of its own; these tests are about start-up.
+jest.mock('../../screens/loans/LoanHome', () =>
+  require('../../jest/placeholderScreens').loanHomePlaceholder(),
+);
+
 const { main } = setupServers();
 
 const customer = { sysStatus: 6, status: 'Approved', firstName: 'Бат' };

@@ -1,0 +1,114 @@
+import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+type Props = {
+  /** The page in front; a new value turns to it. */
+  page: number;
+  /** Given, the customer can swipe between pages and each settled swipe is reported. */
+  onPageChange?: (page: number) => void;
+  children: ReactNode;
+  /** The scroller's id; each page gets `${testID}-page-N`. */
+  testID?: string;
+};
+
+// The web gives no momentum events, only a last scroll event once the snap has come to rest.
+const SETTLE_MS = 120;
+
+/**
+ * Pages side by side in a horizontal paging scroller, which pages on every platform. Dragging
+ * hides the keyboard. Pages out of view are hidden from assistive technology.
+ */
+export function Pager({ page, onPageChange, children, testID = 'pager' }: Props) {
+  const scroller = useRef<ScrollView>(null);
+  const windowSize = useWindowDimensions();
+  const [laidOut, setLaidOut] = useState({ width: 0, height: 0 });
+  // Until the first layout the pager is as wide as the window, so the first page shows at once.
+  const width = laidOut.width || windowSize.width;
+  const shownWidth = useRef(0);
+  const shownPage = useRef(page);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pages = Children.toArray(children);
+  const count = pages.length;
+
+  useEffect(() => {
+    shownPage.current = page;
+    // A new width (first layout, rotation) jumps; a new page slides.
+    const animated = shownWidth.current === width;
+    shownWidth.current = width;
+    scroller.current?.scrollTo({ x: page * width, y: 0, animated });
+  }, [page, width]);
+
+  useEffect(() => () => clearTimeout(settle.current), []);
+
+  const report = (x: number) => {
+    if (!onPageChange || width === 0 || count === 0) return;
+    const index = Math.min(count - 1, Math.max(0, Math.round(x / width)));
+    // The scroll that a turn from code makes ends on that page, and reports nothing.
+    if (index !== shownPage.current) {
+      shownPage.current = index;
+      onPageChange(index);
+    }
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { x } = event.nativeEvent.contentOffset;
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => report(x), SETTLE_MS);
+  };
+
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    clearTimeout(settle.current);
+    report(event.nativeEvent.contentOffset.x);
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width: laidOutWidth, height } = event.nativeEvent.layout;
+    setLaidOut({ width: laidOutWidth, height });
+  };
+  // Each page as tall as the pager, so a long page scrolls inside itself (the web's scroller
+  // would otherwise let it grow and cut it off).
+  const pageSize = { width, height: laidOut.height || undefined };
+
+  return (
+    <View style={styles.root} onLayout={onLayout}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        scrollEnabled={onPageChange !== undefined}
+        onScroll={onPageChange ? onScroll : undefined}
+        onMomentumScrollEnd={onPageChange ? onMomentumScrollEnd : undefined}
+        scrollEventThrottle={32}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        showsHorizontalScrollIndicator={false}
+        style={styles.root}
+        testID={testID}
+      >
+        {pages.map((child, index) => (
+          <View
+            key={index}
+            style={[styles.page, pageSize]}
+            aria-hidden={index !== page}
+            testID={`${testID}-page-${index}`}
+          >
+            {child}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  page: { flex: 1 },
+});

@@ -1,0 +1,69 @@
+import { Image } from 'expo-image';
+import { FlatList, Linking, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAlert } from './alert/useAlert';
+import { palette } from './palette';
+import { TextView } from './TextView';
+import { ZeruTouchable } from './ZeruTouchable';
+import type { QpayBankLink } from '../types/QpayBankLink';
+
+type Props = {
+  banks?: QpayBankLink[];
+  /** The list's own box, e.g. its height bounds inside a sheet. */
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** The bank apps of a QPay invoice, one row each; a row opens its app on the invoice. */
+export function QpayBankList({ banks, style, testID = 'qpay-bank' }: Props) {
+  const alert = useAlert();
+
+  const payTest = async (bank: QpayBankLink) => {
+    try {
+      if (!bank.link) throw new Error('no link');
+      await Linking.openURL(bank.link);
+    } catch {
+      alert.error(`${bank.name ?? ''} апп олдсонгүй!`);
+    }
+  };
+
+  return (
+    <FlatList
+      data={banks ?? []}
+      style={style}
+      contentContainerStyle={styles.content}
+      keyExtractor={(bank, index) => `${index}-${bank.name ?? ''}`}
+      testID={`${testID}-list`}
+      renderItem={({ item, index }) => (
+        <ZeruTouchable
+          style={styles.row}
+          onPress={() => void payTest(item)}
+          testID={`${testID}-${index}`}
+        >
+          <Image
+            source={item.logo ? { uri: item.logo } : undefined}
+            style={styles.logo}
+            contentFit="contain"
+          />
+          <TextView small style={styles.label}>
+            {item.description}
+          </TextView>
+        </ZeruTouchable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 20, gap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.borderPrimary,
+  },
+  logo: { width: 30, height: 30, borderRadius: 6 },
+  label: { flex: 1, marginLeft: 12 },
+});

@@ -1,0 +1,134 @@
+import { useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { SheetPanel } from './home/SheetPanel';
+import { DAN_DUE, increaseCredit, ZMS_DUE } from './increaseApi';
+import { useAlert } from '../../components/alert/useAlert';
+import { appImages } from '../../components/appImages';
+import { palette } from '../../components/palette';
+import { TextView } from '../../components/TextView';
+import { ZeruButton } from '../../components/ZeruButton';
+import type { AppNavigation } from '../../navigation/types';
+import { useApp } from '../../services/AppContext';
+import { asEnvelope } from '../../types/ApiEnvelope';
+import type { CreditIncreaseReply } from '../../types/CreditIncreaseReply';
+import type { PaymentInstructions } from '../../types/PaymentInstructions';
+import { convertError } from '../../utils/errors';
+
+type Props = {
+  navigation: Pick<AppNavigation, 'navigate'>;
+  /** True when the server took the request, false in every other case. */
+  onClose?: (accepted: boolean) => void;
+};
+
+const NOTICE =
+  'Бид таны зээлийн эрхийг 5 минутын дотор судлах ба хүсэлт илгээхэд ДАН баталгаажуулж, ЗМС-ийн шимтгэлээ төлсөн байх шаардлагатайг анхаарна уу!';
+
+const isAccepted = (reply: CreditIncreaseReply | null) =>
+  reply?.responseType === 'ok' || reply?.responseType === 'ok2';
+
+/** The request for a higher credit line: a confirmation, then the server's answer. */
+export function LoanAddModal({ navigation, onClose }: Props) {
+  const { fetchMe } = useApp();
+  const alert = useAlert();
+  const [busy, setBusy] = useState(false);
+  // The button has no tap guard of its own; one request at a time.
+  const sending = useRef(false);
+
+  const close = (accepted: boolean) => onClose?.(accepted);
+
+  const increaseCreditRequest = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    try {
+      const response = await increaseCredit();
+      const reply = asEnvelope(response.data) as CreditIncreaseReply | null;
+      if (isAccepted(reply)) {
+        await fetchMe?.();
+        close(true);
+        return;
+      }
+      // The sheet goes first, so nothing opens under it.
+      close(false);
+      const desc = typeof reply?.responseDesc === 'string' ? reply.responseDesc : '';
+      const data = reply?.responseData;
+      if (desc === DAN_DUE) {
+        navigation.navigate('DanScreen', {
+          customUrl: typeof data === 'string' ? data : undefined,
+          isUpdate: true,
+          fromCredit: true,
+        });
+      } else if (desc === ZMS_DUE) {
+        const fee = data && typeof data === 'object' ? (data as PaymentInstructions) : undefined;
+        navigation.navigate('Zms', fee);
+      } else if (desc) {
+        alert.warn(desc);
+      }
+    } catch (error) {
+      alert.error(convertError(error));
+    } finally {
+      sending.current = false;
+      setBusy(false);
+    }
+  };
+
+  return (
+    <SheetPanel heightRatio={0.45} testID="increase-sheet">
+      <View style={styles.badge}>
+        <Image source={appImages.question} style={styles.badgeImage} resizeMode="contain" />
+      </View>
+      <TextView large bold center style={styles.title}>
+        Зээлийн эрхээ нэмүүлэх үү?
+      </TextView>
+      <TextView small center>
+        {NOTICE}
+      </TextView>
+      <View style={styles.box}>
+        <TextView small bold center>
+          {'Та зээлийн эрхээ 90 хоног тутамд\n нэмэх боломжтой'}
+        </TextView>
+      </View>
+      <View style={styles.buttons}>
+        <ZeruButton
+          mode="outlined"
+          style={styles.button}
+          onPress={() => close(false)}
+          testID="increase-cancel"
+        >
+          Болих
+        </ZeruButton>
+        <ZeruButton
+          style={styles.button}
+          loading={busy}
+          onPress={() => void increaseCreditRequest()}
+          testID="increase-confirm"
+        >
+          Зөвшөөрөх
+        </ZeruButton>
+      </View>
+    </SheetPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    alignSelf: 'center',
+    width: 60,
+    height: 60,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.colorLightestGray,
+  },
+  title: { marginTop: 16, marginBottom: 8 },
+  box: {
+    marginTop: 16,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: palette.colorLightestGray,
+  },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 'auto' },
+  button: { flex: 1 },
+  badgeImage: { width: 32, height: 32 },
+});

@@ -1,0 +1,152 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { QuestionPage, type QuestionPageHandle } from './questionnaire/QuestionPage';
+import { dataList, getQuestionTypes, insertAnswers } from './scoreApi';
+import { leaveStep } from './pipeline';
+import { readStepRecord } from './stepRecord';
+import { useAlert } from '../../components/alert/useAlert';
+import { KeyboardScreen } from '../../components/KeyboardScreen';
+import { Loader } from '../../components/Loader';
+import { Pager } from '../../components/Pager';
+import { palette } from '../../components/palette';
+import { ZeruButton } from '../../components/ZeruButton';
+import type { AppNavigation, SignedInParamList } from '../../navigation/types';
+import { useApp } from '../../services/AppContext';
+import type { CustomerRecord } from '../../types/CustomerRecord';
+import type { ScoringAnswerRow } from '../../types/ScoringAnswerRow';
+import type { QuestionCategory } from '../../types/ScoringQuestion';
+import { convertError } from '../../utils/errors';
+import { setNavigation } from '../../utils/headers';
+
+/** The scoring questionnaire: one category a page, every answer sent at once from the last. */
+export function CreditScore() {
+  const navigation = useNavigation<AppNavigation>();
+  const { params = {} } = useRoute<RouteProp<SignedInParamList, 'CreditScore'>>();
+  const { isUpdate = false, fromLoan, fromLeasing } = params;
+  const { setCurrentUser } = useApp();
+  const alert = useAlert();
+  const insets = useSafeAreaInsets();
+
+  const [categories, setCategories] = useState<QuestionCategory[] | undefined>(undefined);
+  const [page, setPage] = useState(0);
+  const [sending, setSending] = useState(false);
+  const pages = useRef<(QuestionPageHandle | null)[]>([]);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    // Past the first page the chevron turns back a page instead of leaving.
+    const onBack = page > 0 ? () => setPage(page - 1) : undefined;
+    setNavigation(
+      navigation,
+      isUpdate ? 'Мэдээлэл шинэчлэл' : 'Хувийн мэдээлэл',
+      true,
+      false,
+      onBack,
+    );
+  }, [navigation, isUpdate, page]);
+
+  useEffect(() => {
+    void (async () => {
+      try {
+        const response = await getQuestionTypes();
+        if (!alive.current) return;
+        if (response.status !== 200) {
+          alert.error(convertError(response.data));
+          return;
+        }
+        setCategories(dataList<QuestionCategory>(response.data) ?? []);
+      } catch (error) {
+        if (alive.current) alert.error(convertError(error));
+      }
+    })();
+    // Only at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const goOn = (record: CustomerRecord) => {
+    setCurrentUser?.(record);
+    if (isUpdate) navigation.goBack();
+    else if (fromLoan) navigation.navigate('Loan', { fromLoan: true });
+    else if (fromLeasing) navigation.navigate('StoreTabs', { fromLeasing: true });
+    else leaveStep(navigation, record);
+  };
+
+  const send = async (answers: ScoringAnswerRow[]) => {
+    setSending(true);
+    try {
+      const response = await insertAnswers(answers);
+      if (!alive.current) return;
+      if (response.status !== 200) {
+        alert.error(convertError(response.data));
+        return;
+      }
+      alert.success('Амжилттай хадгаллаа');
+      const read = await readStepRecord(alert);
+      if (!alive.current) return;
+      if (read.kind === 'record') goOn(read.record);
+      else if (read.kind === 'close') navigation.goBack();
+    } catch (error) {
+      if (alive.current) alert.error(convertError(error));
+    } finally {
+      if (alive.current) setSending(false);
+    }
+  };
+
+  const count = categories?.length ?? 0;
+  const onLastPage = page === count - 1;
+
+  const onNext = () => {
+    if (count === 0 || sending) return;
+    // Only the page in front is checked; a page swiped past keeps whatever it holds.
+    if (pages.current[page]?.isFilled() === false) return;
+    if (!onLastPage) {
+      setPage(page + 1);
+      return;
+    }
+    void send(pages.current.slice(0, count).flatMap((shown) => shown?.getData() ?? []));
+  };
+
+  if (!categories) return <Loader />;
+
+  return (
+    <KeyboardScreen style={styles.root} tapToDismiss={false} testID="credit-score-screen">
+      <Pager page={page} onPageChange={setPage} testID="credit-score-pager">
+        {categories.map((category, index) => (
+          <QuestionPage
+            key={`${category.id}-${index}`}
+            category={category}
+            testID={`credit-score-${index}`}
+            ref={(handle: QuestionPageHandle | null) => {
+              pages.current[index] = handle;
+            }}
+          />
+        ))}
+      </Pager>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 20 }]}>
+        <ZeruButton
+          loading={sending}
+          disabled={sending}
+          onPress={onNext}
+          testID="credit-score-next"
+        >
+          {onLastPage ? 'Хадгалах' : 'Үргэлжлүүлэх'}
+        </ZeruButton>
+      </View>
+    </KeyboardScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.colorWhite },
+  footer: { paddingHorizontal: 20, paddingTop: 10 },
+});

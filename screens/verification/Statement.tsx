@@ -1,0 +1,172 @@
+import { useNavigation } from '@react-navigation/native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Image, Linking, ScrollView, StyleSheet } from 'react-native';
+
+import {
+  bankOptions,
+  getBankList,
+  requestStatement,
+  statementUrl,
+  type BankOption,
+} from './restoreApi';
+import { useAlert } from '../../components/alert/useAlert';
+import { appImages } from '../../components/appImages';
+import { palette } from '../../components/palette';
+import { TextView } from '../../components/TextView';
+import { ZeruButton } from '../../components/ZeruButton';
+import { ZeruPicker } from '../../components/ZeruPicker';
+import type { AppNavigation } from '../../navigation/types';
+import { useApp } from '../../services/AppContext';
+import { asEnvelope } from '../../types/ApiEnvelope';
+import type { CustomerRecord } from '../../types/CustomerRecord';
+import { convertError } from '../../utils/errors';
+import { setNavigation } from '../../utils/headers';
+
+const STATEMENT_TEXT =
+  'Энэхүү тодорхойлолт нь таныг “Вэлк Zovorur URAR” ХХК-д зээлийн үлдэгдэлгүйг батална. Та тодорхойлолт авснаар таны зээлжих эрх цуцлагдана.\n"Зээлийн эрх сэргээх хүсэлт" илгээн эрхээ сэргээх боломжтой.';
+
+/** Only a running contract can be cancelled here. */
+export function canCancelContract(customer: Partial<CustomerRecord> | undefined): boolean {
+  return (
+    typeof customer?.sysStatus === 'number' &&
+    customer.sysStatus > 5 &&
+    customer.status !== 'Suspended' &&
+    customer.type !== 'closed'
+  );
+}
+
+function Intro({ title }: { title: string }) {
+  return (
+    <>
+      <Image source={appImages.files} style={styles.picture} resizeMode="contain" />
+      <TextView bold large center style={styles.title}>
+        {title}
+      </TextView>
+      <TextView small center color={palette.colorCoreDarkGray} testID="statement-text">
+        {STATEMENT_TEXT}
+      </TextView>
+    </>
+  );
+}
+
+/** The no-debt statement: taking it ends the credit line, so it is asked for on purpose. */
+export function Statement() {
+  const navigation = useNavigation<AppNavigation>();
+  const { currentUser, showCancelRule } = useApp();
+  const alert = useAlert();
+
+  const [step, setStep] = useState(0);
+  const [bank, setBank] = useState('');
+  const [options, setOptions] = useState<BankOption[]>([]);
+  const [optionsLoading, setOptionsLoading] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const [documentPath, setDocumentPath] = useState<string | undefined>();
+  // A double tap sends one request.
+  const sending = useRef(false);
+
+  useLayoutEffect(() => {
+    setNavigation(navigation, 'Тодорхойлолт', true);
+  }, [navigation]);
+
+  // An empty or failed catalogue is asked for again at the next opening.
+  const loadBanks = async () => {
+    if (options.length > 0 || optionsLoading) return;
+    setOptionsLoading(true);
+    try {
+      const response = await getBankList();
+      if (response.status === 200) setOptions(bankOptions(response.data));
+      else alert.error(convertError(response.data));
+    } catch (error) {
+      alert.error(convertError(error));
+    } finally {
+      setOptionsLoading(false);
+    }
+  };
+
+  const sendRequest = async () => {
+    if (bank === '') {
+      alert.info('Банк сонгоно уу');
+      return;
+    }
+    if (sending.current) return;
+    sending.current = true;
+    setLoading(true);
+    try {
+      const response = await requestStatement(bank);
+      const path = asEnvelope<unknown>(response.data)?.responseData;
+      if (response.status === 200) setDocumentPath(typeof path === 'string' ? path : '');
+      else alert.error(convertError(response.data));
+    } catch (error) {
+      alert.error(convertError(error));
+    } finally {
+      sending.current = false;
+      setLoading(false);
+    }
+  };
+
+  const body =
+    step === 0 ? (
+      <>
+        <Intro title="Тодорхойлолт авах" />
+        <ZeruButton style={styles.button} onPress={() => setStep(1)} testID="statement-understood">
+          Ойлголоо
+        </ZeruButton>
+      </>
+    ) : documentPath !== undefined ? (
+      <>
+        <Intro title="Амжилттай" />
+        <ZeruButton
+          style={styles.button}
+          onPress={() => void Linking.openURL(statementUrl(documentPath))}
+          testID="statement-open"
+        >
+          Тодорхойлолт авах
+        </ZeruButton>
+      </>
+    ) : (
+      <>
+        <ZeruPicker
+          label="Банк сонгох"
+          placeholder="Банк сонгох"
+          options={options}
+          isLoading={optionsLoading}
+          onLoad={() => void loadBanks()}
+          onValueChange={setBank}
+          testID="statement-bank"
+        />
+        {canCancelContract(currentUser) ? (
+          <ZeruButton
+            mode="outlined"
+            style={styles.button}
+            loading={loading}
+            onPress={() => showCancelRule?.(false)}
+            testID="statement-cancel"
+          >
+            Гэрээ цуцлах
+          </ZeruButton>
+        ) : null}
+        <ZeruButton
+          style={styles.button}
+          loading={loading}
+          onPress={() => void sendRequest()}
+          testID="statement-send"
+        >
+          Хүсэлт илгээх
+        </ZeruButton>
+      </>
+    );
+
+  return (
+    <ScrollView style={styles.root} contentContainerStyle={styles.body} testID="statement">
+      {body}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: palette.colorWhite },
+  body: { flexGrow: 1, padding: 20 },
+  picture: { width: '100%', height: 180 },
+  title: { marginTop: 16, marginBottom: 8 },
+  button: { marginTop: 16 },
+});

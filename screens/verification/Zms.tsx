@@ -1,0 +1,159 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { sendRequest } from './zmsApi';
+import { ZmsPaySheet, type PayMode } from './ZmsPaySheet';
+import { useAlert } from '../../components/alert/useAlert';
+import { AppIcon } from '../../components/AppIcon';
+import { appImages } from '../../components/appImages';
+import { Loader } from '../../components/Loader';
+import { palette } from '../../components/palette';
+import { TextView } from '../../components/TextView';
+import { ZeruButton } from '../../components/ZeruButton';
+import { ZeruTouchable } from '../../components/ZeruTouchable';
+import type { AppNavigation, SignedInParamList } from '../../navigation/types';
+import { useApp } from '../../services/AppContext';
+import { asEnvelope } from '../../types/ApiEnvelope';
+import type { PaymentInstructions } from '../../types/PaymentInstructions';
+import { convertError } from '../../utils/errors';
+import { setNavigation } from '../../utils/headers';
+import { deviceWidth } from '../../utils/device';
+
+type ZmsParams = PaymentInstructions & { fromLoan?: boolean };
+
+/**
+ * Route parameters that hold no invoice: none, an empty object, or only the customer record a
+ * pipeline step hands every next step.
+ */
+function holdsNoInvoice(params: object | undefined): boolean {
+  return !params || Object.keys(params).every((key) => key === 'data');
+}
+
+/**
+ * The credit-bureau fee: how to pay it, and "paid", which only re-reads the customer. The
+ * server alone knows whether the fee came in.
+ */
+export function Zms() {
+  const navigation = useNavigation<AppNavigation>();
+  const { params } = useRoute<RouteProp<SignedInParamList, 'Zms'>>();
+  const { fetchMe } = useApp();
+  const alert = useAlert();
+
+  // Read once: later changes of the parameters change nothing here.
+  const [ownRequest] = useState(() => holdsNoInvoice(params));
+  const [fromLoan] = useState(() => (params as ZmsParams | undefined)?.fromLoan === true);
+  const [record, setRecord] = useState<PaymentInstructions | undefined>(() =>
+    holdsNoInvoice(params) ? undefined : (params as ZmsParams),
+  );
+  const [mode, setMode] = useState<PayMode>('qpay');
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [busy, setBusy] = useState(false);
+
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    setNavigation(navigation, 'ЗМС мэдээлэл татах', true);
+  }, [navigation]);
+
+  useEffect(() => {
+    if (!ownRequest) return;
+    const fetchData = async () => {
+      try {
+        const response = await sendRequest();
+        if (!alive.current) return;
+        if (response.status !== 200) alert.error(convertError(response.data));
+        const data = asEnvelope<PaymentInstructions>(response.data)?.responseData;
+        setRecord(data && typeof data === 'object' ? data : undefined);
+      } catch (error) {
+        if (alive.current) alert.error(convertError(error));
+      }
+    };
+    void fetchData();
+    // Only at mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openSheet = (next: PayMode) => {
+    setMode(next);
+    setSheetVisible(true);
+  };
+
+  const onPaid = async () => {
+    setBusy(true);
+    try {
+      await fetchMe?.();
+    } catch {
+      // The app context deals with a failed read; the screen leaves all the same.
+    }
+    if (!alive.current) return;
+    setBusy(false);
+    if (ownRequest) navigation.navigate('Loan', { fromCredit: true });
+    else if (fromLoan) navigation.navigate('Loan');
+    else navigation.goBack();
+  };
+
+  if (!record) return <Loader />;
+
+  return (
+    <View style={styles.root} testID="zms-screen">
+      <TextView small center style={styles.text} testID="zms-text">
+        {record.text}
+      </TextView>
+      <View style={styles.tiles}>
+        <ZeruTouchable style={styles.tile} onPress={() => openSheet('qpay')} testID="zms-qpay">
+          <Image source={appImages.qpay} style={styles.qpayLogo} resizeMode="contain" />
+          <TextView small style={styles.tileLabel}>
+            Qpay
+          </TextView>
+        </ZeruTouchable>
+        <ZeruTouchable
+          style={styles.tile}
+          onPress={() => openSheet('transfer')}
+          testID="zms-transfer"
+        >
+          <AppIcon name="fi-sr-bank" size={24} color={palette.colorSecondaryDark} />
+          <TextView small style={styles.tileLabel}>
+            Дансаар
+          </TextView>
+        </ZeruTouchable>
+      </View>
+      <View style={styles.pictureArea}>
+        <Image source={appImages.zms} style={styles.picture} resizeMode="contain" />
+      </View>
+      <ZeruButton loading={busy} disabled={busy} onPress={() => void onPaid()} testID="zms-paid">
+        Төлбөр төлсөн
+      </ZeruButton>
+      <ZmsPaySheet
+        record={record}
+        mode={mode}
+        isVisible={sheetVisible}
+        onVisible={setSheetVisible}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, padding: 20, backgroundColor: palette.colorWhite },
+  text: { marginBottom: 20 },
+  tiles: { flexDirection: 'row', gap: 15 },
+  tile: {
+    flex: 1,
+    height: 110,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.colorLightestGray,
+  },
+  qpayLogo: { width: 61, height: 24 },
+  tileLabel: { marginTop: 10 },
+  pictureArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: deviceWidth * 0.85, aspectRatio: 2 },
+});

@@ -1,0 +1,206 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { AppParamList, SignedInParamList } from '../../../navigation/types';
+import {
+  envelope,
+  expectToast,
+  flush,
+  renderScreen,
+  requestsTo,
+  setupServers,
+  stackRoutes,
+  withFakeTimers,
+} from '../../../test-utils';
+import type { CustomerRecord } from '../../../types/CustomerRecord';
+import { CHECK_CUSTOMER, GET_DAN_URL, INCREASE_CREDIT, redirectPrefix } from '../danApi';
+import { DanScreen } from '../DanScreen';
+import { getSysStatusRouteName } from '../pipeline';
+
+const { main } = setupServers();
+withFakeTimers();
+
+const RETURN = 'https://zeru.example/dan/callback';
+const LOGIN = `https://id.example/login?state=x&redirect_uri=${RETURN}`;
+
+const record = (sysStatus: number) => ({ sysStatus, firstName: 'Энхжин' }) as CustomerRecord;
+
+async function open(params: SignedInParamList['DanScreen'] = { isUpdate: false }) {
+  const app = { fetchMe: jest.fn(async () => undefined), setCurrentUser: jest.fn() };
+  const navigation = renderScreen<AppParamList>({
+    screens: { DanScreen },
+    stubs: ['Main', 'VerifyAddress', 'Zms', 'Loan', 'StoreTabs'],
+    stack: ['Main', 'DanScreen'],
+    params,
+    app,
+  });
+  await flush();
+  return { app, navigation };
+}
+
+/** The web view reports a page change. */
+function pageChange(url: string, loading = false) {
+  act(() => screen.getByTestId('dan-web').props.onNavigationStateChange({ url, loading }));
+}
+
+const checks = () => requestsTo(main, CHECK_CUSTOMER).length;
+
+describe('getSysStatusRouteName', () => {
+  it.each<[object | null, string]>([
+    [{ sysStatus: 1 }, 'VerifyAddress'],
+    [{ sysStatus: 2 }, 'IdentifyCard'],
+    [{ sysStatus: 3, contacts: 0 }, 'RelatedContacts'],
+    [{ sysStatus: 3 }, 'CreditScore'],
+    [{ sysStatus: 4, ndsh: 0 }, 'AccountStatements'],
+    [{ sysStatus: 4, ndsh: 2 }, 'Zms'],
+    [{ sysStatus: 5 }, 'Loan'],
+    [{ sysStatus: 6 }, 'Loan'],
+    ...[0, -1, -2, 7, 8, 9, '1'].map((sysStatus): [object, string] => [{ sysStatus }, 'DanScreen']),
+    [{}, 'DanScreen'],
+    [null, 'DanScreen'],
+  ])('%j → %s', (input, route) => {
+    expect(getSysStatusRouteName(input as CustomerRecord)).toBe(route);
+  });
+});
+
+describe('redirectPrefix', () => {
+  it.each([
+    [LOGIN, 'https://zeru.example/dan'],
+    ['https://id.example/?redirect_uri=https://a.mn', 'https://a.mn'],
+    ['https://id.example/login', 'fallback'],
+    ['https://id.example/?redirect_uri=', 'fallback'],
+  ])('%s watches %s', (url, prefix) => {
+    expect(redirectPrefix(url, 'fallback')).toBe(prefix);
+  });
+});
+
+describe('DanScreen, first verification', () => {
+  beforeEach(() => {
+    main.onGet(GET_DAN_URL).reply(200, envelope(LOGIN));
+  });
+
+  it('waits for the loaded return page, then checks five times 2 s apart and gives up', async () => {
+    main.onGet(CHECK_CUSTOMER).reply(200, envelope(record(2)));
+    const { app } = await open();
+    pageChange(LOGIN);
+    pageChange(`${RETURN}?code=1`, true);
+    expect(checks()).toBe(0);
+
+    pageChange(`${RETURN}?code=1`);
+    await flush();
+    expect(screen.queryByTestId('dan-web')).toBeNull();
+    for (let sent = 1; sent < 5; sent += 1) {
+      expect(checks()).toBe(sent);
+      await act(() => jest.advanceTimersByTimeAsync(1999));
+      expect(checks()).toBe(sent);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+    }
+    expect(checks()).toBe(5);
+    expect(app.fetchMe).toHaveBeenCalledTimes(5);
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await expectToast('Дан баталгаажуулалт амжилтгүй', 'error');
+    expect(stackRoutes()).toEqual(['Main']);
+  });
+
+  it('stops at a registration conflict; the alert closes the screen', async () => {
+    main
+      .onGet(CHECK_CUSTOMER)
+      .replyOnce(200, envelope(record(0)))
+      .onGet(CHECK_CUSTOMER)
+      .reply(200, envelope(record(-1)));
+    await open();
+    pageChange(RETURN);
+    await flush();
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(screen.getByTestId('alert-screen')).toHaveTextContent(/Таны регистер бүртгэлтэй байна/);
+    expect(screen.getByTestId('alert-screen')).toHaveTextContent(/Утас: \d+/);
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(checks()).toBe(2);
+    fireEvent.press(screen.getByTestId('alert-screen-button'));
+    await flush();
+    expect(stackRoutes()).toEqual(['Main']);
+  });
+
+  it('status 1: the customer is taken, and the alert leads on to the address step', async () => {
+    main.onGet(CHECK_CUSTOMER).reply(200, envelope(record(1)));
+    const { app, navigation } = await open();
+    pageChange(RETURN);
+    await flush();
+    expect(app.setCurrentUser).toHaveBeenCalledWith(record(1));
+    expect(screen.getByTestId('alert-screen')).toHaveTextContent(/Амжилттай/);
+    fireEvent.press(screen.getByTestId('alert-screen-button'));
+    await flush();
+    expect(stackRoutes()).toEqual(['Main', 'VerifyAddress']);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ data: record(1) });
+  });
+
+  it('a failing login address leaves the loader, also with an address of its own', async () => {
+    main.onGet(GET_DAN_URL).reply(500, envelope(null));
+    await open({ isUpdate: true, customUrl: 'https://id.example/own' });
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByTestId('dan-web')).toBeNull();
+  });
+});
+
+describe('DanScreen, re-verification', () => {
+  beforeEach(() => {
+    main.onGet(GET_DAN_URL).reply(200, envelope(LOGIN));
+    main.onGet(CHECK_CUSTOMER).reply(200, envelope(record(6)));
+  });
+
+  async function verify(params: SignedInParamList['DanScreen']) {
+    const opened = await open(params);
+    expect(screen.getByTestId('dan-web').props.source.uri).toBe(params?.customUrl ?? LOGIN);
+    pageChange(RETURN);
+    await act(() => jest.advanceTimersByTimeAsync(2999));
+    expect(checks()).toBe(0);
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await flush();
+    expect(checks()).toBe(1);
+    return opened;
+  }
+
+  it('from the loan home, both flags: back to the loan home, no credit increase', async () => {
+    const { navigation } = await verify({
+      isUpdate: true,
+      customUrl: 'https://id.example/own',
+      fromLoan: true,
+      fromCredit: true,
+    });
+    await expectToast('Дан баталгаажуулалт амжилттай', 'success');
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'Loan',
+      params: { fromLoan: true },
+    });
+    expect(requestsTo(main, INCREASE_CREDIT)).toHaveLength(0);
+  });
+
+  it('from the leasing check: back to the store home', async () => {
+    const { navigation } = await verify({ isUpdate: true, customUrl: 'https://id.example/own' });
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'StoreTabs',
+      params: { fromLeasing: true },
+    });
+  });
+
+  it.each<[string, object, string[], object | undefined]>([
+    [
+      'a fee due opens the fee with its instructions',
+      envelope({ qpay: [] }),
+      ['Main', 'DanScreen', 'Zms'],
+      { qpay: [] },
+    ],
+    ['any other answer closes the screen silently', envelope(null), ['Main'], undefined],
+  ])(
+    'without an own address the credit increase runs: %s',
+    async (_label, reply, routes, params) => {
+      main
+        .onPost(INCREASE_CREDIT)
+        .reply(200, { ...reply, responseDesc: params ? 'ZMS tatuulah' : 'ok' });
+      const { navigation } = await verify({ isUpdate: true });
+      await flush();
+      expect(requestsTo(main, INCREASE_CREDIT)).toHaveLength(1);
+      expect(stackRoutes()).toEqual(routes);
+      if (params) expect(navigation.getCurrentRoute()?.params).toEqual(params);
+    },
+  );
+});

@@ -1,0 +1,15 @@
+import { StyleSheet } from 'react-native';
+
+import { palette } from '../../../components/palette';
+import { TextView } from '../../../components/TextView';
+
+/** The question over its control. */
+export function QuestionTitle({ text }: { text: string }) {
+  return (
+    <TextView small bold color={palette.textPrimary} style={styles.title}>
+      {text}
+    </TextView>
+  );
+}
+
+const styles = StyleSheet.create({ title: { marginHorizontal: 10, marginBottom: 6 } });

@@ -1,0 +1,71 @@
+import { useImperativeHandle, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Checkbox } from 'react-native-paper';
+
+import { optionTexts, type WidgetProps } from './profiles';
+import { QuestionTitle } from './QuestionTitle';
+import { palette } from '../../../components/palette';
+import { TextView } from '../../../components/TextView';
+import { ZeruTouchable } from '../../../components/ZeruTouchable';
+
+type Ticks = {
+  /** Every option text ever ticked, in the order of its first tick. */
+  order: string[];
+  ticked: string[];
+};
+
+function toggleTick({ order, ticked }: Ticks, text: string): Ticks {
+  if (ticked.includes(text)) return { order, ticked: ticked.filter((item) => item !== text) };
+  return { order: order.includes(text) ? order : [...order, text], ticked: [...ticked, text] };
+}
+
+/** Multiple choice: one checkbox per option. */
+export function TypeMultiSelect<Row>({ question, profile, testID, ref }: WidgetProps<Row>) {
+  const options = optionTexts(profile, question);
+  const [ticks, setTicks] = useState<Ticks>({ order: [], ticked: [] });
+
+  useImperativeHandle(ref, () => ({
+    isFilled: () => ticks.ticked.length > 0,
+    getData: () =>
+      ticks.order
+        .filter((text) => ticks.ticked.includes(text))
+        .map((text) => profile.row(profile.keyOf(question), text)),
+  }));
+
+  return (
+    <View style={styles.root} testID={testID}>
+      <QuestionTitle text={question.question} />
+      {options.map((text, index) => {
+        const checked = ticks.ticked.includes(text);
+        return (
+          <ZeruTouchable
+            key={index}
+            style={styles.row}
+            onPress={() => setTicks((old) => toggleTick(old, text))}
+            aria-checked={checked}
+            accessibilityRole="checkbox"
+            testID={`${testID}-option-${index}`}
+          >
+            <View style={styles.mark}>
+              <Checkbox.Android
+                status={checked ? 'checked' : 'unchecked'}
+                color={palette.colorPrimary}
+                uncheckedColor={palette.colorCoreGray}
+              />
+            </View>
+            <TextView small style={styles.label}>
+              {text}
+            </TextView>
+          </ZeruTouchable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { marginTop: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
+  mark: { pointerEvents: 'none' },
+  label: { flex: 1 },
+});
