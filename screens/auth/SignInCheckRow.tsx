@@ -1,9 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
 
-import { palette } from '../../components/palette';
-import { TextView } from '../../components/TextView';
-import { ZeruTouchable } from '../../components/ZeruTouchable';
+import { ChoiceRow } from '../../components/ChoiceRow';
 
 type Props = {
   label: string;
@@ -15,29 +12,14 @@ type Props = {
 /** A tick box with its label; the whole row takes the tap. */
 export function SignInCheckRow({ label, checked, onToggle, testID }: Props) {
   return (
-    <ZeruTouchable
-      testID={testID}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
-      style={styles.row}
+    <ChoiceRow
+      checked={checked}
+      label={label}
       onPress={onToggle}
-    >
-      {/* The box only draws the state; the row is the one control. */}
-      <View pointerEvents="none">
-        <Checkbox.Android
-          status={checked ? 'checked' : 'unchecked'}
-          color={palette.colorPrimary}
-          uncheckedColor={palette.colorCoreGray}
-        />
-      </View>
-      <TextView small style={styles.label}>
-        {label}
-      </TextView>
-    </ZeruTouchable>
+      style={styles.row}
+      testID={testID}
+    />
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginLeft: -6 },
-  label: { flexShrink: 1 },
-});
+const styles = StyleSheet.create({ row: { marginLeft: -6 } });

@@ -17,11 +17,11 @@ import {
 } from './signUpApi';
 import { CodePage, PasswordPage, PHONE_LENGTH, PhonePage } from './SignUpPages';
 import { SignUpHeader } from './SignUpHeader';
-import { SignUpPager } from './SignUpPager';
 import { SignUpTermsSheet, type TermsTab } from './SignUpTermsSheet';
 import { useCounter } from './useCounter';
 import { useAlert } from '../../components/alert/useAlert';
 import { KeyboardScreen } from '../../components/KeyboardScreen';
+import { Pager } from '../../components/Pager';
 import { palette } from '../../components/palette';
 import { ZeruButton } from '../../components/ZeruButton';
 import type { AuthStackParamList } from '../../navigation/types';
@@ -216,7 +216,7 @@ export function SignUp() {
         onResend={() => void sendCode(true)}
       />
 
-      <SignUpPager page={page}>
+      <Pager page={page} testID="sign-up">
         <PhonePage phoneNumber={phoneNumber} onChangePhone={onChangePhone} />
         <CodePage code={code} onChangeCode={onChangeCode} phoneNumber={phoneNumber} />
         <PasswordPage
@@ -226,7 +226,7 @@ export function SignUp() {
           onChangePasswordVerify={setPasswordVerify}
           onSubmit={nextAction}
         />
-      </SignUpPager>
+      </Pager>
 
       <View style={styles.actions}>
         <ZeruButton

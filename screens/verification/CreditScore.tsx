@@ -20,6 +20,7 @@ import type { ScoringAnswerRow } from '../../types/ScoringAnswerRow';
 import type { QuestionCategory } from '../../types/ScoringQuestion';
 import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
+import { useAlive } from '../../utils/useAlive';
 
 /** The scoring questionnaire: one category a page, every answer sent at once from the last. */
 export function CreditScore() {
@@ -34,14 +35,7 @@ export function CreditScore() {
   const [page, setPage] = useState(0);
   const [sending, setSending] = useState(false);
   const pages = useRef<(QuestionPageHandle | null)[]>([]);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   useLayoutEffect(() => {
     // Past the first page the chevron turns back a page instead of leaving.

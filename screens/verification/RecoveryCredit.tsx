@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { reopenRequest } from './restoreApi';
@@ -14,6 +14,7 @@ import type { AppNavigation } from '../../navigation/types';
 import { useApp } from '../../services/AppContext';
 import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
+import { useAlive } from '../../utils/useAlive';
 
 /** Only the number 0 marks a step as missing; an absent field counts as done. */
 export const stepDone = (value: unknown) => value !== 0;
@@ -50,13 +51,7 @@ export function RecoveryCredit() {
   // A double tap sends one request.
   const sending = useRef(false);
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   useLayoutEffect(() => {
     setNavigation(navigation, 'Зээлийн эрх сэргээх', true);

@@ -19,6 +19,7 @@ import { asEnvelope } from '../../types/ApiEnvelope';
 import type { RelatedPerson } from '../../types/RelatedPerson';
 import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
+import { useAlive } from '../../utils/useAlive';
 
 const isOption = (item: unknown): item is PickerOption =>
   typeof item === 'string' || (item !== null && typeof item === 'object');
@@ -34,14 +35,7 @@ export function RelatedContacts() {
   const [sending, setSending] = useState(false);
   const first = useRef<RenderRelationHandle>(null);
   const second = useRef<RenderRelationHandle>(null);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   useLayoutEffect(() => {
     setNavigation(navigation, 'Холбоо барих', true);

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { sendRequest } from './zmsApi';
@@ -19,6 +19,7 @@ import type { PaymentInstructions } from '../../types/PaymentInstructions';
 import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
 import { deviceWidth } from '../../utils/device';
+import { useAlive } from '../../utils/useAlive';
 
 type ZmsParams = PaymentInstructions & { fromLoan?: boolean };
 
@@ -50,13 +51,7 @@ export function Zms() {
   const [sheetVisible, setSheetVisible] = useState(false);
   const [busy, setBusy] = useState(false);
 
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   useLayoutEffect(() => {
     setNavigation(navigation, 'ЗМС мэдээлэл татах', true);

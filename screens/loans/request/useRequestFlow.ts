@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { AxiosResponse } from 'axios';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { SEND_DELAY_MS } from './amountRules';
 import { useAlert } from '../../../components/alert/useAlert';
@@ -11,37 +11,9 @@ import type { LoanCategory } from '../../../types/LoanCategory';
 import { convertError } from '../../../utils/errors';
 import { PIN_LENGTH } from '../../auth/pinApi';
 import { getBanks, getCategories, type BankAccount } from '../requestApi';
+import { useAlive, useLater } from '../../../utils/useAlive';
 
-/** False once the screen is gone, so late answers change nothing. */
-export function useAlive() {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
-}
-
-/** Runs something after a delay, unless the screen has gone by then. */
-export function useLater() {
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-  return useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-}
+export { useAlive, useLater };
 
 /**
  * The customer's accounts, read again whenever the screen's focus changes or the customer does,

@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { ContractWebPage } from './ContractWebPage';
 import { renderCheckText } from './CheckText';
 import type { PageProps, SignatureTarget, Verify } from './wizard';
 import { appImages } from '../../../components/appImages';
+import { ChoiceRow } from '../../../components/ChoiceRow';
 import { palette } from '../../../components/palette';
 import { TextView } from '../../../components/TextView';
 import { ZeruTouchable } from '../../../components/ZeruTouchable';
@@ -71,24 +71,13 @@ export function CheckRow({
   testID: string;
 }) {
   return (
-    <ZeruTouchable
-      style={styles.checkRow}
+    <ChoiceRow
+      checked={checked}
+      label={label}
       onPress={onPress}
-      accessibilityRole="checkbox"
-      aria-checked={checked}
+      style={styles.checkRow}
       testID={testID}
-    >
-      <View style={styles.passThrough}>
-        <Checkbox.Android
-          status={checked ? 'checked' : 'unchecked'}
-          color={palette.colorPrimary}
-          uncheckedColor={palette.colorCoreGray}
-        />
-      </View>
-      <TextView small style={styles.checkLabel}>
-        {label}
-      </TextView>
-    </ZeruTouchable>
+    />
   );
 }
 
@@ -257,9 +246,7 @@ const styles = StyleSheet.create({
   heading: { marginBottom: 8 },
   pageTitle: { marginTop: 16, marginBottom: 10 },
   web: { flex: 1, minHeight: 200 },
-  checkRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  checkLabel: { flex: 1 },
-  passThrough: { pointerEvents: 'none' },
+  checkRow: { paddingVertical: 8 },
   caption: { marginTop: 12, marginBottom: 8 },
   box: {
     height: 120,

@@ -1,12 +1,9 @@
 import { useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
 import { optionTexts, type WidgetProps } from './profiles';
 import { QuestionTitle } from './QuestionTitle';
-import { palette } from '../../../components/palette';
-import { TextView } from '../../../components/TextView';
-import { ZeruTouchable } from '../../../components/ZeruTouchable';
+import { ChoiceRow } from '../../../components/ChoiceRow';
 
 type Ticks = {
   /** Every option text ever ticked, in the order of its first tick. */
@@ -35,37 +32,21 @@ export function TypeMultiSelect<Row>({ question, profile, testID, ref }: WidgetP
   return (
     <View style={styles.root} testID={testID}>
       <QuestionTitle text={question.question} />
-      {options.map((text, index) => {
-        const checked = ticks.ticked.includes(text);
-        return (
-          <ZeruTouchable
-            key={index}
-            style={styles.row}
-            onPress={() => setTicks((old) => toggleTick(old, text))}
-            aria-checked={checked}
-            accessibilityRole="checkbox"
-            testID={`${testID}-option-${index}`}
-          >
-            <View style={styles.mark}>
-              <Checkbox.Android
-                status={checked ? 'checked' : 'unchecked'}
-                color={palette.colorPrimary}
-                uncheckedColor={palette.colorCoreGray}
-              />
-            </View>
-            <TextView small style={styles.label}>
-              {text}
-            </TextView>
-          </ZeruTouchable>
-        );
-      })}
+      {options.map((text, index) => (
+        <ChoiceRow
+          key={index}
+          checked={ticks.ticked.includes(text)}
+          label={text}
+          style={styles.row}
+          onPress={() => setTicks((old) => toggleTick(old, text))}
+          testID={`${testID}-option-${index}`}
+        />
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { marginTop: 16 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
-  mark: { pointerEvents: 'none' },
-  label: { flex: 1 },
+  row: { paddingVertical: 2 },
 });
