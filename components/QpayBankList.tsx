@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { FlatList, Linking, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAlert } from './alert/useAlert';
+import { useAlert, type AlertApi } from './alert/useAlert';
 import { palette } from './palette';
 import { TextView } from './TextView';
 import { ZeruTouchable } from './ZeruTouchable';
@@ -14,18 +14,21 @@ type Props = {
   testID?: string;
 };
 
+/** Opens the bank app on the invoice; when no app takes the link, says which one is missing. */
+export async function openBankApp(bank: QpayBankLink, alert: Pick<AlertApi, 'error'>) {
+  try {
+    if (!bank.link) throw new Error('no link');
+    await Linking.openURL(bank.link);
+  } catch {
+    alert.error(`${bank.name ?? ''} апп олдсонгүй!`);
+  }
+}
+
 /** The bank apps of a QPay invoice, one row each; a row opens its app on the invoice. */
 export function QpayBankList({ banks, style, testID = 'qpay-bank' }: Props) {
   const alert = useAlert();
 
-  const payTest = async (bank: QpayBankLink) => {
-    try {
-      if (!bank.link) throw new Error('no link');
-      await Linking.openURL(bank.link);
-    } catch {
-      alert.error(`${bank.name ?? ''} апп олдсонгүй!`);
-    }
-  };
+  const payTest = (bank: QpayBankLink) => openBankApp(bank, alert);
 
   return (
     <FlatList

@@ -18,15 +18,15 @@ test('the signed-in frame switches sides and opens routes by name', async ({ pag
 
   await page.getByTestId('footer-StoreTabs').click();
   await expectRoute(page, 'TabHomeNew');
-  // Screens still to come show a placeholder that names the route.
-  await expect(page.getByTestId('placeholder-TabHomeNew')).toBeAttached();
-  await page.screenshot({ path: test.info().outputPath('placeholder.png') });
 
   await openRoute(page, 'DanScreen', { customUrl: 'https://login.example/x' });
   await expectRoute(page, 'DanScreen', { isUpdate: false, customUrl: 'https://login.example/x' });
 
   await openRoute(page, 'StoreTabs', { screen: 'TabInvoice' });
   await expectRoute(page, 'TabInvoice');
+  // Screens still to come show a placeholder that names the route.
+  await expect(page.getByTestId('placeholder-TabInvoice')).toBeAttached();
+  await page.screenshot({ path: test.info().outputPath('placeholder.png') });
   await openRoute(page, 'Loan');
   await expectRoute(page, 'Loan');
 });

@@ -44,9 +44,9 @@ test('a customer at the address step enters a new address and moves on to the ID
   await expect(page.getByTestId('identify-card-screen')).toBeVisible();
   const [sent] = await control.log('vodirer.vodirer_customer.api.confirm_address');
   expect(sent.query).toEqual({
-    province: '11',
-    district: '1104',
-    khoroo: '110407',
+    province: '1',
+    district: '104',
+    khoroo: '10407',
     addressInfo: '13-р хороолол, 5-р байр 21 тоот',
     confirm: '0',
   });

@@ -22,3 +22,16 @@ export function signedInPlaceholders() {
 export function loanHomePlaceholder() {
   return { LoanNew: jest.requireActual('../screens/PlaceholderScreen').PlaceholderScreen };
 }
+
+export function storeHomePlaceholder() {
+  const { createElement } = jest.requireActual('react');
+  const { PlaceholderScreen } = jest.requireActual('../screens/PlaceholderScreen');
+  return {
+    TabHomeNew: ({ data }: { data: object }) =>
+      createElement(PlaceholderScreen, { extra: { data } }),
+  };
+}
+
+export function storeOrdersPlaceholder() {
+  return { TabOrder: jest.requireActual('../screens/PlaceholderScreen').PlaceholderScreen };
+}

@@ -18,9 +18,14 @@ export const storeTabNames = [
   'TabOrderNew',
 ] as const satisfies readonly (keyof StoreTabsParamList)[];
 
-/** The store home gets the "StoreTabs" route's parameters as `data`. */
+/**
+ * The store home gets the "StoreTabs" route's parameters as `data`. Its code runs when it is
+ * first shown, as every screen's does.
+ */
 function TabHomeNewScreen({ data }: { data: object }) {
-  return <PlaceholderScreen extra={{ data }} />;
+  const { TabHomeNew } =
+    require('../screens/store/StoreHome') as typeof import('../screens/store/StoreHome');
+  return <TabHomeNew data={data} />;
 }
 
 /** The pre-order list in its dark form. */
@@ -41,7 +46,10 @@ export function StoreTabs() {
       <Tabs.Screen name="TabPayment" getComponent={() => PlaceholderScreen} />
       <Tabs.Screen name="TabLeasing" getComponent={() => PlaceholderScreen} />
       <Tabs.Screen name="TabInvoice" getComponent={() => PlaceholderScreen} />
-      <Tabs.Screen name="TabOrder" getComponent={() => PlaceholderScreen} />
+      <Tabs.Screen
+        name="TabOrder"
+        getComponent={() => require('../screens/store/orders/TabOrder').TabOrder}
+      />
       <Tabs.Screen name="TabOrderNew" component={TabOrderNewScreen} />
     </Tabs.Navigator>
   );

@@ -19,6 +19,8 @@ export type SignaturePadProps = {
   /** The drawing as a Base64 data URL. */
   onOK?: (dataUrl: string) => void;
   onEmpty?: () => void;
+  /** A stroke has ended. */
+  onEnd?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<SignaturePadHandle>;
@@ -39,6 +41,7 @@ export function SignaturePad({
   penColor = '#000000',
   onOK,
   onEmpty,
+  onEnd,
   style,
   testID,
   ref,
@@ -57,6 +60,7 @@ export function SignaturePad({
       webStyle={bareStyle}
       onOK={onOK}
       onEmpty={onEmpty}
+      onEnd={onEnd}
       style={style}
       webviewProps={{ testID }}
     />

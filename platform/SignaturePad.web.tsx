@@ -20,6 +20,7 @@ export function SignaturePad({
   penColor = '#000000',
   onOK,
   onEmpty,
+  onEnd,
   style,
   testID,
   ref,
@@ -107,7 +108,9 @@ export function SignaturePad({
   };
 
   const onPointerEnd = () => {
+    if (!last.current) return;
     last.current = null;
+    onEnd?.();
   };
 
   return (

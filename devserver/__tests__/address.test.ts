@@ -34,9 +34,9 @@ const refusal = (res: { headers: Record<string, unknown> }) =>
 
 const newAddress = (fields: Partial<Record<string, string>>) =>
   confirm({
-    province: '11',
-    district: '1104',
-    khoroo: '110407',
+    province: '1',
+    district: '104',
+    khoroo: '10407',
     addressInfo: '13-р хороолол, 5-р байр 21 тоот',
     ...fields,
     confirm: '0',
@@ -44,9 +44,9 @@ const newAddress = (fields: Partial<Record<string, string>>) =>
 
 describe('get_region_data', () => {
   it.each([
-    ['no id: the provinces', undefined, { label: '11', value: 'Улаанбаатар' }],
-    ['a province: its districts', '11', { label: '1104', value: 'Баянзүрх' }],
-    ['a district: its khoroos', '1104', { label: '110407', value: '7-р хороо' }],
+    ['no id: the provinces', undefined, { label: '1', value: 'Улаанбаатар' }],
+    ['a province: its districts', '1', { label: '104', value: 'Баянзүрх' }],
+    ['a district: its khoroos', '104', { label: '10407', value: '7-р хороо' }],
     ['a soum: its bags', '4501', { label: '450103', value: '3-р баг' }],
   ])('%s', async (_name, id, entry) => {
     const res = await call(REGIONS, { token, get: true, ...(id ? { query: { id } } : {}) });
@@ -56,7 +56,7 @@ describe('get_region_data', () => {
     expect(res.json().data).toContainEqual(entry);
   });
 
-  it.each([[''], ['99'], ['110407']])('answers an empty list for id %j', async (id) => {
+  it.each([[''], ['99'], ['10407']])('answers an empty list for id %j', async (id) => {
     expect((await call(REGIONS, { token, query: { id } })).json()).toEqual({ data: [] });
   });
 });

@@ -21,7 +21,10 @@ describe('push token and loan list', () => {
     const token = issueSession(ACTIVE).access_token;
     const method = 'vodirer.vodirer_loan.api.loan_list';
     const all = (await call(method, { token, get: true })).json().responseData;
-    expect(all).toEqual([expect.objectContaining({ name: 'LN-2026-0042', term: 30 })]);
+    expect(all).toEqual([
+      expect.objectContaining({ name: 'LN-2026-0042', term: 30 }),
+      expect.objectContaining({ name: 'LN-2026-0036', term: 60 }),
+    ]);
     const overdue = await call(`${method}?status=${encodeURIComponent('Хугацаа хэтэрсэн')}`, {
       token,
       get: true,

@@ -106,7 +106,7 @@ describe('short loan request', () => {
     expect(res.status).toBe(205);
     expect(res.json().responseDesc).toBe(text);
     expect(customer(ACTIVE).record.creditLeft).toBe(1500000);
-    expect(customer(ACTIVE).loans).toHaveLength(1);
+    expect(customer(ACTIVE).loans).toHaveLength(2);
   });
 });
 

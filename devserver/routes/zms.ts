@@ -43,6 +43,12 @@ function invoiceHolder(state: DevState, invoiceId: string): SeedCustomer | undef
   return undefined;
 }
 
+/** Whether the customer's fee invoice of this id is paid; undefined when they hold no such one. */
+export function feeInvoicePaid(customer: SeedCustomer, invoiceId: string): boolean | undefined {
+  const invoice = invoices.get(customer);
+  return invoice && invoice.invoiceId === invoiceId ? invoice.paid : undefined;
+}
+
 /** What the QPay callback does once the bank reports the payment. */
 export function payFee(customer: SeedCustomer): void {
   const invoice = invoices.get(customer);

@@ -11,6 +11,12 @@ jest.mock('../signedInScreens', () =>
 jest.mock('../../screens/loans/LoanHome', () =>
   require('../../jest/placeholderScreens').loanHomePlaceholder(),
 );
+jest.mock('../../screens/store/StoreHome', () =>
+  require('../../jest/placeholderScreens').storeHomePlaceholder(),
+);
+jest.mock('../../screens/store/orders/TabOrder', () =>
+  require('../../jest/placeholderScreens').storeOrdersPlaceholder(),
+);
 
 const navigationRef = createNavigationContainerRef<AppParamList>();
 

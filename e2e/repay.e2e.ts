@@ -1,0 +1,72 @@
+import { type Page } from '@playwright/test';
+
+import { expect, field, openRoute, seedSession, test } from './fixtures';
+
+const ACTIVE = '99110006';
+const LOAN = 'LN-2026-0042';
+const PARTIAL_PAY = 'vodirer.vodirer_loan.api.partial_pay';
+
+/** The sheet's chevron, once it takes the tap: it takes one a second. */
+async function backTo(page: Page, step: number) {
+  await expect(async () => {
+    await page.getByTestId('sheet-back').click();
+    await expect(page.getByTestId(`repay-step-${step}`)).toBeVisible({ timeout: 500 });
+  }).toPass();
+}
+
+test('the active customer pays part of a loan, by transfer or in a bank app', async ({
+  page,
+  control,
+}) => {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await seedSession(page, control, { phone: ACTIVE });
+  await page.goto('/');
+  await expect(page.getByTestId('frame')).toBeVisible();
+
+  await openRoute(page, 'PayLoan');
+  await expect(page.getByTestId('pay-loan-badge-0')).toHaveText('3 xоног үлдсэн');
+  await expect(page.getByTestId('pay-loan-balance-0')).toHaveText('515,000₮');
+  await page.getByTestId('pay-loan-card-0').click();
+  await expect(page.getByTestId('repay-due-amount')).toHaveText('515,000₮');
+
+  await page.getByTestId('repay-partial').click();
+  for (const digit of '30000') await page.getByTestId(`pad-${digit}`).click();
+  await expect(page.getByTestId('repay-amount')).toHaveText('30,000₮');
+  await page.getByTestId('amount-continue').click();
+
+  await page.getByTestId('repay-qpay').click();
+  await expect(page.getByTestId('qpay-bank-0')).toContainText('Хаан банк');
+  await backTo(page, 2);
+
+  await page.getByTestId('repay-transfer').click();
+  await expect(field(page, 'transfer-amount')).toHaveValue('30,000₮');
+  await expect(field(page, 'transfer-reference')).toHaveValue(`${LOAN} төлөлт`);
+  const account = await field(page, 'transfer-account-number').inputValue();
+  expect(account).not.toBe('');
+  await page.getByTestId('transfer-account-number-copy').click();
+  await expect(page.getByTestId('toast')).toHaveText('Амжилттай хууллаа');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(account);
+  await page.screenshot({ path: test.info().outputPath('repay-transfer.png') });
+
+  const asked = (await control.log(PARTIAL_PAY)).map((entry) => entry.body);
+  expect(asked).toEqual([
+    { loan_id: LOAN, amount: 30000 },
+    { loan_id: LOAN, amount: 30000 },
+  ]);
+
+  // The stand-in bank app pays the invoice; the grid shows the new balance on the way back.
+  await backTo(page, 2);
+  await page.getByTestId('repay-qpay').click();
+  const bankApp = page.context().waitForEvent('page');
+  await page.getByTestId('qpay-bank-0').click();
+  const tab = await bankApp;
+  await expect(tab.getByTestId('qpay-amount')).toHaveText('30,000₮');
+  await tab.getByTestId('qpay-pay').click();
+  await expect(tab.getByTestId('qpay-paid')).toBeVisible();
+  await tab.close();
+
+  await page.getByTestId('overlay-backdrop').click({ position: { x: 20, y: 20 } });
+  // The grid's own header stays in the page under the detail's.
+  await page.getByTestId('header-back').filter({ visible: true }).last().click();
+  await expect(page.getByTestId('pay-loan-balance-0')).toHaveText('485,000₮');
+});

@@ -1,0 +1,170 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { Ref } from 'react';
+
+import type { AppParamList } from '../../../navigation/types';
+import type { SignaturePadHandle } from '../../../platform/SignaturePad';
+import { baseCoreUrl } from '../../../services/api';
+import {
+  envelope,
+  expectToast,
+  flush,
+  press,
+  renderScreen,
+  setupServers,
+  waitOutGuard,
+  withFakeTimers,
+} from '../../../test-utils';
+import { SIGN_ON_GRAPHIC_CONTRACT } from '../long/longContractApi';
+import { OnlineContractLong } from '../OnlineContractLong';
+
+// The pad's whole drawing when it is read; nothing: an empty pad.
+let mockDrawing: string | undefined;
+
+type MockPadProps = {
+  ref?: Ref<SignaturePadHandle>;
+  onOK?: (url: string) => void;
+  onEnd?: () => void;
+};
+
+jest.mock('../../../platform/SignaturePad', () => {
+  const { createElement, useImperativeHandle } = jest.requireActual('react');
+  return {
+    SignaturePad: ({ ref, onOK, onEnd }: MockPadProps) => {
+      useImperativeHandle(ref, () => ({
+        readSignature: () => (mockDrawing ? onOK?.(mockDrawing) : undefined),
+        clearSignature: () => {
+          mockDrawing = undefined;
+        },
+      }));
+      // A test ends a stroke with the element's `end` event.
+      return createElement('SignaturePad', { testID: 'long-sign-pad', onEnd });
+    },
+  };
+});
+
+const { main } = setupServers();
+withFakeTimers();
+
+const SESSION = 'Bearer long-session';
+const MAIN_PAGE = `${baseCoreUrl}/pages/urt_geree`;
+const PAGE = '<h1>Урт хугацааны зээлийн гэрээ</h1><p>Зээлдэгч: Болд Бат</p><button>Хэвлэх</button>';
+
+const pageFetch = jest.fn(async (_uri: string, _init?: RequestInit) => ({
+  ok: true,
+  text: async () => PAGE,
+}));
+
+beforeEach(() => {
+  mockDrawing = undefined;
+  pageFetch.mockClear();
+  global.fetch = pageFetch as unknown as typeof fetch;
+});
+
+async function open(link: string | null = MAIN_PAGE) {
+  // The renderer warns of quick re-renders when the fake clock still reads 0 at mount.
+  jest.advanceTimersByTime(1000);
+  const navigation = renderScreen<AppParamList>({
+    screens: { OnlineContractLong },
+    stubs: ['Loan', 'Main'],
+    stack: ['Loan', 'Main', 'OnlineContractLong'],
+    params: { link, fromLoan: true },
+    auth: { getSession: () => SESSION },
+  });
+  await flush();
+  await flush();
+  return navigation;
+}
+
+/** A stroke on the pad: the finger lifts with this drawing on it. */
+function stroke(drawing: string) {
+  mockDrawing = drawing;
+  fireEvent(screen.getByTestId('long-sign-pad'), 'end');
+}
+
+async function openSheet() {
+  await press('long-contract-agree');
+  expect(screen.getByTestId('long-sign-sheet')).toBeTruthy();
+}
+
+const uploads = () => main.history.post.filter((r) => r.url === SIGN_ON_GRAPHIC_CONTRACT);
+const partsOf = (index: number) => [
+  ...(uploads()[index].data as { entries(): Iterable<[string, unknown]> }).entries(),
+];
+
+describe('OnlineContractLong', () => {
+  it.each([
+    ['the main server', MAIN_PAGE, { Authorization: SESSION }],
+    ['another host', 'https://pages.example.org/geree', undefined],
+  ])('draws the page of %s, with the session only there', async (_name, link, headers) => {
+    await open(link);
+    expect(pageFetch).toHaveBeenCalledTimes(1);
+    expect(pageFetch.mock.calls[0][0]).toBe(link);
+    expect(pageFetch.mock.calls[0][1]?.headers).toEqual(headers);
+    expect(screen.getByText('Урт хугацааны зээлийн гэрээ')).toBeTruthy();
+    expect(screen.queryByText('Хэвлэх')).toBeNull();
+    expect(screen.getByTestId('header-title')).toHaveTextContent('Зээлийн гэрээ');
+  });
+
+  it('fetches nothing without a link and still lets the customer agree', async () => {
+    await open(null);
+    expect(pageFetch).not.toHaveBeenCalled();
+    await openSheet();
+  });
+
+  it('sends nothing before a stroke or after a redraw', async () => {
+    await open();
+    await openSheet();
+    await press('long-sign-submit');
+    await expectToast('Гарын үсэг зурагдаагүй байна', 'info');
+    stroke('data:image/jpeg;base64,/9j/AAAA');
+    await press('long-sign-redraw');
+    await waitOutGuard();
+    await press('long-sign-submit');
+    await expectToast('Гарын үсэг зурагдаагүй байна', 'info');
+    expect(uploads()).toHaveLength(0);
+  });
+
+  it('uploads the drawing after the last stroke and lands on the loan home to check again', async () => {
+    main.onPost(SIGN_ON_GRAPHIC_CONTRACT).reply(200, envelope(null));
+    const navigation = await open();
+    await openSheet();
+    stroke('data:image/jpeg;base64,/9j/AAAA');
+    stroke('data:image/jpeg;base64,/9j/AABB');
+    // Closing the sheet keeps the signature; the pad opens blank again.
+    fireEvent.press(screen.getByTestId('overlay-backdrop'));
+    await waitOutGuard();
+    await openSheet();
+    await press('long-sign-submit');
+    await flush();
+
+    expect(partsOf(0)).toEqual([['sign', 'data:image/jpeg;base64,/9j/AABB']]);
+    expect(uploads()[0].headers?.['Content-Type']).toBe('multipart/form-data');
+    await expectToast('done', 'success');
+    expect(screen.queryByTestId('long-sign-sheet')).toBeNull();
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'Loan',
+      params: { fromLoan: true },
+    });
+  });
+
+  it.each([
+    ['a refusal', 205, '205'],
+    ['a failure', 500, 'uploadHandler: Request failed with status code 500'],
+  ])('keeps the sheet and the signature after %s', async (_name, status, text) => {
+    main.onPost(SIGN_ON_GRAPHIC_CONTRACT).replyOnce(status, {}).onPost().reply(200, {});
+    const navigation = await open();
+    await openSheet();
+    stroke('data:image/jpeg;base64,/9j/AAAA');
+    await press('long-sign-submit');
+    await flush();
+    await expectToast(text, 'error');
+    expect(screen.getByTestId('long-sign-sheet')).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('OnlineContractLong');
+
+    await waitOutGuard();
+    await press('long-sign-submit');
+    await flush();
+    expect(partsOf(1)).toEqual([['sign', 'data:image/jpeg;base64,/9j/AAAA']]);
+    expect(navigation.getCurrentRoute()?.name).toBe('Loan');
+  });
+});

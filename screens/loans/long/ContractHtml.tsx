@@ -1,0 +1,39 @@
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { HTMLSourceUri } from 'react-native-render-html';
+
+import { loadRenderHtml } from './loadRenderHtml';
+import { palette } from '../../../components/palette';
+import { deviceWidth } from '../../../utils/device';
+
+// The renderer is heavy and only this page needs it, so it loads on first use.
+const RenderHTML = lazy(loadRenderHtml);
+
+// Parts of a page that the app never shows: its own buttons and forms have no use here.
+const LEFT_OUT = ['svg', 'center', 'select', 'button'];
+
+const Spinner = () => (
+  <View style={styles.spinner}>
+    <ActivityIndicator color={palette.colorPrimary} />
+  </View>
+);
+
+// A page that cannot be fetched leaves the area empty; the agreement button stays usable.
+const Nothing = () => <View />;
+
+/** A contract page of the lender's, drawn as the app's own text at the full screen width. */
+export function ContractHtml({ source }: { source: HTMLSourceUri }) {
+  return (
+    <Suspense fallback={<Spinner />}>
+      <RenderHTML
+        source={source}
+        contentWidth={deviceWidth}
+        ignoredDomTags={LEFT_OUT}
+        remoteLoadingView={Spinner}
+        remoteErrorView={Nothing}
+      />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({ spinner: { padding: 24, alignItems: 'center' } });

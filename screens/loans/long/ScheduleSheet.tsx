@@ -1,0 +1,132 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { firstInstalment, longTotal, moneyOr } from './quoteFigures';
+import { SheetHandle } from './SheetHandle';
+import { palette } from '../../../components/palette';
+import { TextView } from '../../../components/TextView';
+import { ZeruButton } from '../../../components/ZeruButton';
+import { ZeruModal } from '../../../components/ZeruModal';
+import type { LongLoanQuote } from '../../../types/LongLoanQuote';
+import { deviceHeight } from '../../../utils/device';
+
+export type ScheduleSheetProps = {
+  isVisible: boolean;
+  onClose: () => void;
+  onContinue: () => void;
+  quote?: LongLoanQuote;
+};
+
+/** The quote in full: its figures and every instalment with the balance left after it. */
+export function ScheduleSheet({ isVisible, onClose, onContinue, quote }: ScheduleSheetProps) {
+  const graph = quote?.graph ?? [];
+  const figures: [string, string][] = [
+    ['Шимтгэл', moneyOr(quote?.fee, 1)],
+    ['Хүү', moneyOr(quote?.total_interest, 1)],
+    ['Сард төлөх дүн', moneyOr(firstInstalment(quote), 1)],
+    ['Нийт төлөх дүн', moneyOr(longTotal(quote), 1)],
+  ];
+  return (
+    <ZeruModal isVisible={isVisible} onVisible={onClose} style={styles.bottom}>
+      <View style={styles.sheet} testID="long-schedule-sheet">
+        <SheetHandle />
+        <View style={styles.line}>
+          <TextView>Зээлийн дүн: </TextView>
+          <TextView bold testID="long-schedule-pay">
+            {moneyOr(quote?.pay, 1)}
+          </TextView>
+        </View>
+        <View style={styles.card}>
+          {figures.map(([label, value]) => (
+            <View key={label} style={styles.line}>
+              <TextView small>{`${label}: `}</TextView>
+              <TextView small bold>
+                {value}
+              </TextView>
+            </View>
+          ))}
+        </View>
+        <View style={styles.divider} />
+        {graph.length ? (
+          <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent}>
+            {graph.map((row, index) => (
+              <View
+                key={`${row.payment_date ?? ''}-${index}`}
+                style={[styles.row, index < graph.length - 1 && styles.separated]}
+                testID={`long-schedule-row-${index}`}
+              >
+                <TextView small boldless style={styles.number}>{`${index + 1}.`}</TextView>
+                <View style={styles.grow}>
+                  <TextView xsmall color={palette.colorCoreDarkGray}>
+                    Төлөлт хийх өдөр:
+                  </TextView>
+                  <TextView small bold>
+                    {row.payment_date ?? ''}
+                  </TextView>
+                </View>
+                <View style={styles.balance}>
+                  <TextView xsmall color={palette.colorCoreDarkGray}>
+                    Зээлийн үлдэгдэл:
+                  </TextView>
+                  <TextView small bold>
+                    {moneyOr(row.remaining_balance, 1)}
+                  </TextView>
+                </View>
+              </View>
+            ))}
+          </ScrollView>
+        ) : (
+          <View style={styles.grow} />
+        )}
+        <View style={styles.buttons}>
+          <ZeruButton
+            mode="outlined"
+            style={styles.button}
+            onPress={onClose}
+            testID="long-schedule-back"
+          >
+            Буцах
+          </ZeruButton>
+          <ZeruButton style={styles.button} onPress={onContinue} testID="long-schedule-continue">
+            Үргэлжлүүлэх
+          </ZeruButton>
+        </View>
+      </View>
+    </ZeruModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: { justifyContent: 'flex-end' },
+  sheet: {
+    height: deviceHeight - 120,
+    paddingTop: 10,
+    paddingHorizontal: 16,
+    paddingBottom: 24,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    backgroundColor: palette.colorWhite,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  card: {
+    marginTop: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderRadius: 12,
+    backgroundColor: palette.colorLightestGray,
+  },
+  divider: { height: 1, marginVertical: 16, backgroundColor: palette.colorLightGray },
+  rows: {
+    flex: 1,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: palette.colorLightGray,
+  },
+  rowsContent: { paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  separated: { borderBottomWidth: 1, borderBottomColor: palette.colorLightestGray },
+  number: { width: 28 },
+  grow: { flex: 1 },
+  balance: { alignItems: 'flex-end' },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  button: { flex: 1 },
+});

@@ -1,0 +1,112 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { MERCHANT_FAILURE_TEXT, merchantPicture, readMerchant } from './catalogueApi';
+import { BranchCard } from './merchant/BranchCard';
+import { LinkButtons } from './merchant/LinkButtons';
+import { isSet } from './merchant/price';
+import { useAlert } from '../../components/alert/useAlert';
+import { appImages } from '../../components/appImages';
+import { Loader } from '../../components/Loader';
+import { palette } from '../../components/palette';
+import { TextView } from '../../components/TextView';
+import { ZeruPayView } from '../../components/ZeruPayView';
+import type { AppNavigation, SignedInParamList } from '../../navigation/types';
+import type { MerchantPayload } from '../../types/MerchantPayload';
+import { deviceWidth } from '../../utils/device';
+import { setNavigation } from '../../utils/headers';
+import { useAlive } from '../../utils/useAlive';
+
+type DetailParams = MerchantPayload & { id?: string };
+
+/** The merchant's page: banner, financing kinds, description, offices, links and phone. */
+export function MerchantDetail() {
+  const navigation = useNavigation<AppNavigation>();
+  const { params } = useRoute<RouteProp<SignedInParamList, 'MerchantDetail'>>();
+  const alert = useAlert();
+  const alive = useAlive();
+
+  // Opened with a payload, the page shows it as it came; opened by name, it loads it.
+  const [payload, setPayload] = useState<MerchantPayload>(() => (params ?? {}) as DetailParams);
+  const [loading, setLoading] = useState(false);
+  const detail = payload.merchantDetail;
+
+  useLayoutEffect(() => {
+    setNavigation(navigation, detail?.merchant_name || '---', true, true);
+  }, [navigation, detail]);
+
+  useEffect(() => {
+    const id = (params as DetailParams | undefined)?.id;
+    if (!id) return;
+    const fetchMerchant = async () => {
+      setLoading(true);
+      const result = await readMerchant(id);
+      if (!alive.current) return;
+      if (result.kind === 'ok') setPayload(result.payload);
+      else alert.error(MERCHANT_FAILURE_TEXT[result.kind]);
+      setLoading(false);
+    };
+    void fetchMerchant();
+    // Once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (loading) return <Loader backgroundColor={palette.colorBlackPay} />;
+
+  const banner = detail ? merchantPicture(detail.merchant_banner) : appImages.samplePelora;
+
+  return (
+    <ZeruPayView flex testID="merchant-detail-screen">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View>
+          <Image
+            source={banner}
+            style={styles.banner}
+            resizeMode="cover"
+            testID="merchant-banner"
+          />
+          <View style={styles.pills}>
+            {isSet(detail?.short_term) ? <Pill label="Хуваан төлөлт" /> : null}
+            {isSet(detail?.long_term) ? <Pill label="Лизинг" /> : null}
+          </View>
+        </View>
+        <TextView small color={palette.colorWhite} style={styles.description}>
+          {detail?.description}
+        </TextView>
+        <View style={styles.divider} />
+        <View style={styles.offices}>
+          {(payload.officeList ?? []).map((office, index) => (
+            <BranchCard key={`${office.branchid ?? ''}-${index}`} office={office} index={index} />
+          ))}
+        </View>
+      </ScrollView>
+      <LinkButtons detail={detail} />
+    </ZeruPayView>
+  );
+}
+
+function Pill({ label }: { label: string }) {
+  return (
+    <View style={styles.pill}>
+      <TextView xsmall color={palette.colorWhite}>
+        {label}
+      </TextView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 16 },
+  banner: { width: deviceWidth, height: deviceWidth },
+  pills: { position: 'absolute', left: 16, bottom: 10, flexDirection: 'row', gap: 5 },
+  pill: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 999,
+    backgroundColor: '#404040',
+  },
+  description: { paddingHorizontal: 16, paddingVertical: 16 },
+  divider: { height: 3, backgroundColor: '#404040', marginBottom: 16 },
+  offices: { paddingHorizontal: 16 },
+});

@@ -1,0 +1,252 @@
+import { screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { materialColors } from '../../../components/materialColors';
+import { catalogueItem, itemDetails } from '../../../devserver/fixtures/catalogue';
+import type { AppParamList } from '../../../navigation/types';
+import {
+  envelope,
+  expectToast,
+  flush,
+  postedBodies,
+  press,
+  renderScreen,
+  requestsTo,
+  setupServers,
+  stackRoutes,
+  waitOutGuard,
+  withFakeTimers,
+} from '../../../test-utils';
+import type { ItemDetails } from '../../../types/ItemDetails';
+import { GET_ITEM_DETAILS, PAY_DIRECT } from '../catalogueApi';
+import { SINGLE_TICKET_ONLY, StoreProductDetail } from '../StoreProductDetail';
+
+const { main, merchant } = setupServers();
+withFakeTimers();
+
+const PHONE = itemDetails(catalogueItem('IT-PHONE-01')!);
+const TICKET = itemDetails(catalogueItem('TK-CONCERT-01')!);
+const INSTRUCTIONS = {
+  qpay: [{ name: 'Khan bank', description: 'Хаан банк', link: 'khan://q' }],
+  dans: { accountNumber: '5000112233', paymentAmount: 90000, transText: 'LP-1' },
+  leasing_id: 'LP-1',
+};
+
+beforeEach(() => {
+  jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+});
+
+/** The server answers each item id with its own details. */
+function serve(...items: ItemDetails[]) {
+  merchant.onGet(GET_ITEM_DETAILS).reply((config) => {
+    const item = items.find((entry) => entry.name === config.params?.id);
+    return [200, { message: item ? [item] : [] }];
+  });
+}
+
+async function open(item: ItemDetails) {
+  const navigation = renderScreen<AppParamList>({
+    screens: { StoreProductDetail },
+    stubs: ['MerchantItems', 'StorePay', 'LeasingPre', 'BuyNowPayLater'],
+    stack: ['MerchantItems', 'StoreProductDetail'],
+    params: { merch_id: item.name, name: 'Жагсаалтын нэр' },
+  });
+  await flush();
+  return navigation;
+}
+
+const shown = (navigation: Awaited<ReturnType<typeof open>>) => {
+  const route = navigation.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+};
+
+async function pressTimes(testID: string, times: number) {
+  for (let i = 0; i < times; i += 1) {
+    await press(testID);
+    await waitOutGuard();
+  }
+}
+
+async function expectWarning(text: string) {
+  expect(await screen.findByTestId('toast')).toHaveTextContent(text);
+  expect(screen.getByTestId('toast')).toHaveStyle({ backgroundColor: materialColors.amber500 });
+}
+
+describe('StoreProductDetail page', () => {
+  it('shows the item with its pictures, price, details and recommendations', async () => {
+    serve(PHONE);
+    await open(PHONE);
+    expect(requestsTo(merchant, GET_ITEM_DETAILS)[0].params).toEqual({ id: 'IT-PHONE-01' });
+    expect(screen.getByTestId('product-title')).toHaveTextContent('Ухаалаг утас Z5 Хар 256GB');
+    expect(screen.getByTestId('product-price')).toHaveTextContent('2,450,000₮');
+    expect(screen.getByTestId('product-carousel').props.scrollEnabled).toBe(true);
+    expect(screen.getAllByTestId(/^product-picture-\d$/)).toHaveLength(2);
+    expect(screen.getByText('Бүтээгдэхүүний мэдээлэл')).toBeTruthy();
+    expect(screen.queryByTestId('product-plus')).toBeNull();
+    // The earbuds have no picture and no badge text.
+    expect(screen.getByTestId('product-recommend-0')).toHaveTextContent('---Чихэвч P2189,900₮');
+  });
+
+  it.each([
+    ['one picture, which does not swipe', [{ lic_image: 'files/catalogue/a.png' }], false],
+    ['no picture, only the white square', [], undefined],
+  ])('shows %s', async (_name, images, scrollEnabled) => {
+    const item = { ...PHONE, images };
+    serve(item);
+    await open(item);
+    expect(screen.queryByTestId('product-carousel')?.props.scrollEnabled).toBe(scrollEnabled);
+  });
+
+  it('keeps the loader while the server has no such item', async () => {
+    serve();
+    await open(PHONE);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.getByTestId('product-buy')).toBeTruthy();
+  });
+
+  it('loads a recommendation into the same page, keeping the item on a failure', async () => {
+    const buds = itemDetails(catalogueItem('IT-BUDS-01')!);
+    serve(PHONE);
+    await open(PHONE);
+    merchant.resetHandlers();
+    merchant.onGet(GET_ITEM_DETAILS).networkErrorOnce();
+    serve(PHONE, buds);
+    await press('product-recommend-0');
+    expect(screen.getByTestId('product-title')).toHaveTextContent('Ухаалаг утас Z5 Хар 256GB');
+    await waitOutGuard();
+    await press('product-recommend-0');
+    expect(screen.getByTestId('product-title')).toHaveTextContent('Чихэвч P2');
+    expect(requestsTo(merchant, GET_ITEM_DETAILS).map((r) => r.params.id)).toEqual([
+      'IT-PHONE-01',
+      'IT-BUDS-01',
+      'IT-BUDS-01',
+    ]);
+    // The route stays the one it was opened with: back leaves the page.
+    await press('header-back');
+    expect(stackRoutes()).toEqual(['MerchantItems']);
+  });
+});
+
+describe('StoreProductDetail ticket stepper', () => {
+  it('counts from 1 to 5, grey at each bound, and buys that many at the price shown', async () => {
+    serve(TICKET);
+    main.onPost(PAY_DIRECT).reply(200, envelope(INSTRUCTIONS));
+    await open(TICKET);
+    const sign = (id: string) => screen.getByTestId(`${id}-sign`);
+    await pressTimes('product-minus', 1);
+    expect(screen.getByTestId('product-quantity')).toHaveTextContent('1');
+    expect(sign('product-minus')).toHaveStyle({ color: '#404040' });
+    await pressTimes('product-plus', 5);
+    expect(screen.getByTestId('product-quantity')).toHaveTextContent('5');
+    expect(sign('product-plus')).toHaveStyle({ color: '#404040' });
+    expect(sign('product-minus')).toHaveStyle({ color: '#fff' });
+    expect(screen.getByTestId('product-price')).toHaveTextContent('225,000₮');
+    await press('product-buy');
+    expect(postedBodies(main, PAY_DIRECT)).toEqual([
+      { leas_amount: 225000, item_name: 'TK-CONCERT-01', qty: 5 },
+    ]);
+  });
+
+  it('refuses financing for more than one ticket, also after moving to a recommendation', async () => {
+    const theatre = itemDetails(catalogueItem('TK-THEATRE-01')!);
+    const phone = { ...PHONE, recommends: [] };
+    serve({ ...TICKET, recommends: [{ name: phone.name }] }, phone, theatre);
+    const navigation = await open(TICKET);
+    await pressTimes('product-plus', 2);
+    await press('product-financing');
+    await expectWarning(SINGLE_TICKET_ONLY);
+    expect(shown(navigation).name).toBe('StoreProductDetail');
+
+    await press('product-recommend-0');
+    // The phone is no ticket: no stepper, but the three stay.
+    expect(screen.queryByTestId('product-quantity')).toBeNull();
+    expect(screen.getByTestId('product-price')).toHaveTextContent('7,350,000₮');
+    await press('product-financing');
+    expect(screen.queryByTestId('financing-sheet')).toBeNull();
+  });
+});
+
+describe('StoreProductDetail financing', () => {
+  it.each([
+    ['both kinds', { long_term: 1, short_term: 1 }, 'Зээлээр авах'],
+    ['leasing only', { long_term: 1, short_term: 0 }, 'Лизингээр авах'],
+    ['buy-now-pay-later only', { long_term: 0, short_term: 1 }, 'Хувааж авах'],
+  ])('names the button for %s', async (_name, flags, label) => {
+    serve({ ...PHONE, ...flags });
+    await open({ ...PHONE, ...flags });
+    expect(screen.getByTestId('product-financing')).toHaveTextContent(label);
+  });
+
+  it('leaves the buy button alone in the footer for an item without financing', async () => {
+    const item = { ...PHONE, long_term: 0, short_term: '' };
+    serve(item);
+    await open(item);
+    expect(screen.queryByTestId('product-financing')).toBeNull();
+  });
+
+  it.each([
+    [
+      'leasing',
+      'financing-leasing',
+      'LeasingPre',
+      { merch_id: 'IT-PHONE-01', name: 'Жагсаалтын нэр' },
+    ],
+    ['buy-now-pay-later', 'financing-bnpl', 'BuyNowPayLater', { ...PHONE, leas_amount: 2450000 }],
+  ])('opens %s from the choice sheet', async (_name, tile, route, params) => {
+    serve(PHONE);
+    const navigation = await open(PHONE);
+    await press('product-financing');
+    await press(tile);
+    expect(screen.queryByTestId('financing-sheet')).toBeNull();
+    expect(shown(navigation)).toEqual({ name: route, params });
+  });
+
+  it("opens buy-now-pay-later from its own button, with one unit's amount", async () => {
+    const item = { ...TICKET, category: 'Утас' };
+    serve(item);
+    const navigation = await open(item);
+    await press('product-financing');
+    expect(shown(navigation)).toEqual({
+      name: 'BuyNowPayLater',
+      params: { ...item, leas_amount: 45000 },
+    });
+  });
+});
+
+describe('StoreProductDetail direct purchase', () => {
+  it('hands the payment instructions to the payment screen', async () => {
+    serve(PHONE);
+    main.onPost(PAY_DIRECT).reply(200, envelope(INSTRUCTIONS));
+    const navigation = await open(PHONE);
+    await press('product-buy');
+    expect(postedBodies(main, PAY_DIRECT)).toEqual([
+      { leas_amount: 2450000, item_name: 'IT-PHONE-01', qty: 1 },
+    ]);
+    expect(shown(navigation)).toEqual({ name: 'StorePay', params: INSTRUCTIONS });
+  });
+
+  it.each([
+    [
+      'a refusal with its text',
+      205,
+      { responseType: 'error', responseDesc: 'Бараа дууссан' },
+      'Бараа дууссан',
+    ],
+    ['another verdict as "error"', 200, { responseType: 'pending' }, 'error'],
+  ])('shows %s', async (_name, status, body, text) => {
+    serve(PHONE);
+    main.onPost(PAY_DIRECT).reply(status, body);
+    await open(PHONE);
+    await press('product-buy');
+    await expectToast(text, 'error');
+  });
+
+  it('stays silent on a failed request', async () => {
+    serve(PHONE);
+    main.onPost(PAY_DIRECT).reply(500, { responseDesc: 'down' });
+    const navigation = await open(PHONE);
+    await press('product-buy');
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(shown(navigation).name).toBe('StoreProductDetail');
+  });
+});

@@ -1,0 +1,77 @@
+import type { AxiosResponse } from 'axios';
+
+import { getClient } from '../../services/api';
+import { asEnvelope, type ApiEnvelope } from '../../types/ApiEnvelope';
+import type { OrderRecord } from '../../types/OrderRecord';
+
+export const ORDER_LIST = '/method/vodirer.vodirer_leasing.api.order_list';
+export const INPUT_ADDRESS = '/method/vodirer.vodirer_leasing.api.input_address';
+export const QR_CHECK = '/method/vodirer.vodirer_leasing.api.qr_check';
+export const GET_INVOICE_DATA = '/method/merchant.api.get_invoice_data';
+
+/** The one point every delivery address is sent with: there is no map to move it. */
+export const DELIVERY_POINT = { latitude: 47.928726, longitude: 106.921123 };
+
+/** Every purchase of the customer, or the one with `orderId` (as a list of one). */
+export function getOrders(
+  orderId?: string,
+): Promise<AxiosResponse<ApiEnvelope<OrderRecord[]> | undefined>> {
+  return getClient.get(ORDER_LIST, orderId === undefined ? {} : { params: { order_id: orderId } });
+}
+
+/**
+ * order_list read for a screen: a 200 gives its list (empty when there is none), another 2xx
+ * is a refusal, and no reply or an error status a failure, which the screens keep quiet about.
+ */
+export type OrdersResult =
+  { kind: 'list'; list: OrderRecord[] } | { kind: 'refused' } | { kind: 'failed' };
+
+export async function readOrders(orderId?: string): Promise<OrdersResult> {
+  try {
+    const response = await getOrders(orderId);
+    if (response.status !== 200) return { kind: 'refused' };
+    const data: unknown = asEnvelope(response.data)?.responseData;
+    // Entries that are not records have nothing to show.
+    const list = Array.isArray(data)
+      ? data.filter((entry) => entry !== null && typeof entry === 'object')
+      : [];
+    return { kind: 'list', list: list as OrderRecord[] };
+  } catch {
+    return { kind: 'failed' };
+  }
+}
+
+export type DeliveryAddress = {
+  city: string;
+  district: string;
+  khoroo: string;
+  bair: string;
+  toot: string;
+};
+
+/** The delivery address of the purchase financed by `leasingId`; the keys go in this order. */
+export function inputAddress(
+  leasingId: string | undefined,
+  address: DeliveryAddress,
+): Promise<AxiosResponse<ApiEnvelope | undefined>> {
+  return getClient.post(INPUT_ADDRESS, {
+    leasing_id: leasingId,
+    // Longitude first.
+    location: [DELIVERY_POINT.longitude, DELIVERY_POINT.latitude],
+    city: address.city,
+    district: address.district,
+    khoroo: address.khoroo,
+    bair: address.bair,
+    toot: address.toot,
+  });
+}
+
+/** The courier's delivery code, checked against the customer's order out for delivery. */
+export function checkDeliveryCode(code: string): Promise<AxiosResponse<unknown>> {
+  return getClient.post(QR_CHECK, { data: code });
+}
+
+/** A merchant invoice by the code on its QR; the body goes to the invoice screen whole. */
+export function getInvoiceData(code: string): Promise<AxiosResponse<unknown>> {
+  return getClient.post(GET_INVOICE_DATA, { invoice_id: code });
+}

@@ -1,0 +1,105 @@
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { AppIcon } from '../../../components/AppIcon';
+import { appImages } from '../../../components/appImages';
+import { palette } from '../../../components/palette';
+import { TextView } from '../../../components/TextView';
+import { ZeruMainModal } from '../../../components/ZeruMainModal';
+import { ZeruTouchable } from '../../../components/ZeruTouchable';
+import { deviceHeight } from '../../../utils/device';
+
+const CHOICE_TEXT =
+  'Та урт болон богино хугацааны зээлийн үйлчилгээнээс сонголтоо хийж бараагаа худалдан аваарай';
+
+type Props = {
+  isVisible: boolean;
+  onClose: () => void;
+  onLeasing: () => void;
+  onBuyNowPayLater: () => void;
+};
+
+/** The choice between leasing and buy-now-pay-later for an item that offers both. */
+export function FinancingSheet({ isVisible, onClose, onLeasing, onBuyNowPayLater }: Props) {
+  return (
+    <ZeruMainModal isVisible={isVisible} onVisible={onClose} style={styles.bottom}>
+      <View style={styles.panel} testID="financing-sheet">
+        <View style={styles.grab} />
+        <TextView large bold center color={palette.colorWhite}>
+          Худалдан авах
+        </TextView>
+        <TextView small center color={palette.colorWhite} style={styles.text}>
+          {CHOICE_TEXT}
+        </TextView>
+        <View style={styles.tiles}>
+          <Tile
+            icon={appImages.store1}
+            label={'Лизингийн\nзээлээр авах'}
+            foot={'Урт хугацааны\nзээл'}
+            onPress={onLeasing}
+            testID="financing-leasing"
+          />
+          <Tile
+            icon={appImages.store2}
+            label={'Хуваан төлөлтийн\nзээлээр авах'}
+            foot={'Хүүгүй,\n60 хоногт хуваан төлөх'}
+            onPress={onBuyNowPayLater}
+            testID="financing-bnpl"
+          />
+        </View>
+      </View>
+    </ZeruMainModal>
+  );
+}
+
+type TileProps = {
+  icon: ImageSourcePropType;
+  label: string;
+  foot: string;
+  onPress: () => void;
+  testID: string;
+};
+
+function Tile({ icon, label, foot, onPress, testID }: TileProps) {
+  return (
+    <ZeruTouchable onPress={onPress} style={styles.tile} testID={testID}>
+      <Image source={icon} style={styles.icon} resizeMode="contain" />
+      <TextView bold color={palette.colorWhite} numberOfLines={2}>
+        {label}
+      </TextView>
+      <View style={styles.rule} />
+      <View style={styles.foot}>
+        <TextView xsmall color={palette.colorWhite} numberOfLines={2} style={styles.footText}>
+          {foot}
+        </TextView>
+        <AppIcon name="fi-sr-angle-right" size={14} color={palette.colorWhite} />
+      </View>
+    </ZeruTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: { justifyContent: 'flex-end' },
+  panel: {
+    height: deviceHeight / 2,
+    paddingHorizontal: 16,
+    paddingTop: 10,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    backgroundColor: palette.colorBlackPay,
+  },
+  grab: {
+    alignSelf: 'center',
+    width: 50,
+    height: 5,
+    borderRadius: 3,
+    marginBottom: 16,
+    backgroundColor: '#E6E6E6',
+  },
+  text: { marginTop: 10, marginBottom: 20 },
+  tiles: { flexDirection: 'row', gap: 10 },
+  tile: { flex: 1, padding: 12, gap: 8, borderRadius: 12, backgroundColor: '#212121' },
+  icon: { width: 22, height: 22 },
+  rule: { height: 1, backgroundColor: '#404040' },
+  foot: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  footText: { flex: 1 },
+});
