@@ -63,3 +63,21 @@ jest.mock('react-native-reanimated-carousel', () => {
   });
   return { Carousel };
 });
+
+// The image manipulator is native-only: tests get one that hands back the size asked for.
+jest.mock('expo-image-manipulator', () => {
+  const manipulate = jest.fn((uri: string) => {
+    let size = { width: 0, height: 0 };
+    const context = {
+      resize: (next: { width: number; height: number }) => {
+        size = next;
+        return context;
+      },
+      renderAsync: async () => ({
+        saveAsync: async () => ({ uri: `${uri}#resized`, ...size }),
+      }),
+    };
+    return context;
+  });
+  return { ImageManipulator: { manipulate }, SaveFormat: { JPEG: 'jpeg', PNG: 'png' } };
+});

@@ -6,9 +6,10 @@ import {
   type ImagePickerAsset,
   type ImagePickerResult,
 } from 'expo-image-picker';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { Platform } from 'react-native';
 
-import { IS_ANDROID } from '../../utils/device';
+import { deviceHeight, deviceWidth, IS_ANDROID } from '../../utils/device';
 import { androidCameraPermission } from '../../utils/permissions';
 
 /** A picked picture as the upload needs it. */
@@ -44,6 +45,28 @@ function errorCode(error: unknown): string {
   return String(error);
 }
 
+/**
+ * A camera shot larger than the screen is scaled down to fit it, keeping its proportions. The
+ * browser's camera stand-in is a file chooser, so there the file goes as it was chosen.
+ */
+async function fitToScreen(asset: ImagePickerAsset): Promise<ImagePickerAsset> {
+  const scale = Math.min(1, deviceWidth / asset.width, deviceHeight / asset.height);
+  if (Platform.OS === 'web' || !(scale < 1)) return asset;
+  const resized = await ImageManipulator.manipulate(asset.uri)
+    .resize({ width: Math.round(asset.width * scale), height: Math.round(asset.height * scale) })
+    .renderAsync();
+  const saved = await resized.saveAsync({ compress: QUALITY, format: SaveFormat.JPEG });
+  return {
+    ...asset,
+    uri: saved.uri,
+    width: saved.width,
+    height: saved.height,
+    mimeType: 'image/jpeg',
+    // The new file's size is not reported; the upload does not need it.
+    fileSize: undefined,
+  };
+}
+
 /** Opens the camera (facing the given way) or the photo library for one picture. */
 export async function pickPhoto(
   source: PhotoSource,
@@ -68,5 +91,11 @@ export async function pickPhoto(
     return { kind: 'error', code: errorCode(error) };
   }
   const asset = result.canceled ? undefined : result.assets?.[0];
-  return asset ? { kind: 'photo', photo: photoOf(asset) } : { kind: 'cancel' };
+  if (!asset) return { kind: 'cancel' };
+  try {
+    const photo = source === 'camera' ? await fitToScreen(asset) : asset;
+    return { kind: 'photo', photo: photoOf(photo) };
+  } catch (error) {
+    return { kind: 'error', code: errorCode(error) };
+  }
 }
