@@ -5,9 +5,7 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { readSettings } from '../../app.config';
 import { envelope, ok, type Outcome, refused } from '../envelope';
-import { QPAY_BANK_APPS } from '../fixtures/banks';
 import {
   CATALOGUE_MERCHANTS,
   CATALOGUE_PICTURES,
@@ -17,14 +15,12 @@ import {
   PICTURES,
 } from '../fixtures/catalogue';
 import { markPaid, paymentOf, registerPayment } from '../fixtures/payments';
-import { escapeHtml, originOf, sendPage } from '../html';
 import { registerMain, registerMerchant } from '../methods';
+import { bankAppOf, paymentInstructions, sendNoInvoice, sendPaid, sendPayForm } from '../payments';
 import { encodePng, type Rgba } from '../png';
 
 export const STORE_PAY_PAGE = '/qpay/store';
 const PICTURE_ROUTE = `/merchant/${CATALOGUE_PICTURES}/:file`;
-/** Served by the credit-bureau routes; the same bank apps pay both. */
-const BANK_LOGOS = '/files/banks';
 
 /** The most of one item a purchase may take. */
 export const MAX_QTY = 5;
@@ -39,22 +35,14 @@ const notFound = (desc: string): Outcome => ({ status: 200, body: envelope(404, 
 
 /** How to pay a registered store payment: the bank apps, or a transfer naming the payment. */
 export function storePaymentInstructions(req: FastifyRequest, leasingId: string, amount: number) {
-  const bank = readSettings();
-  const base = originOf(req);
   return {
-    qpay: QPAY_BANK_APPS.map((app) => ({
-      name: app.name,
-      description: app.description,
-      logo: `${base}${BANK_LOGOS}/${app.key}.png`,
-      link: `${base}${STORE_PAY_PAGE}?payment=${leasingId}&bank=${app.key}`,
-    })),
-    dans: {
-      accountNumber: bank.bankAccount,
-      accountName: bank.bankHolder,
-      paymentAmount: amount,
+    ...paymentInstructions(req, {
+      page: STORE_PAY_PAGE,
+      invoiceId: leasingId,
+      amount,
       transText: leasingId,
-      bankName: bank.bankName,
-    },
+      idParam: 'payment',
+    }),
     leasing_id: leasingId,
   };
 }
@@ -117,29 +105,18 @@ export function registerCatalogueRoutes(app: FastifyInstance): void {
   app.get<{ Querystring: PayQuery }>(STORE_PAY_PAGE, (req, reply) => {
     const { payment = '', bank = '' } = req.query;
     const held = paymentOf(payment);
-    const bankApp = QPAY_BANK_APPS.find((entry) => entry.key === bank);
-    if (!held || !bankApp) return sendPage(reply, 404, 'QPay', '<p>Нэхэмжлэх олдсонгүй</p>');
-    if (held.paid) {
-      return sendPage(reply, 200, bankApp.description, '<p>Нэхэмжлэх төлөгдсөн байна</p>');
-    }
-    const form = [
-      `<p>Худалдан авалтын төлбөр: <b>${held.amount.toLocaleString('en-US')}₮</b></p>`,
-      `<form method="post" action="${STORE_PAY_PAGE}">`,
-      `<input type="hidden" name="payment" value="${escapeHtml(payment)}">`,
-      '<button type="submit" data-testid="qpay-pay">Төлөх</button>',
-      '</form>',
-    ].join('\n');
-    return sendPage(reply, 200, bankApp.description, form);
+    const bankApp = bankAppOf(bank);
+    if (!held || !bankApp) return sendNoInvoice(reply);
+    return sendPayForm(reply, bankApp, held.paid, {
+      lines: [`<p>Худалдан авалтын төлбөр: <b>${held.amount.toLocaleString('en-US')}₮</b></p>`],
+      action: STORE_PAY_PAGE,
+      fields: { payment },
+    });
   });
 
   app.post<{ Body: PayQuery }>(STORE_PAY_PAGE, (req, reply) => {
     const { payment = '' } = req.body ?? {};
-    if (!markPaid(payment)) return sendPage(reply, 404, 'QPay', '<p>Нэхэмжлэх олдсонгүй</p>');
-    return sendPage(
-      reply,
-      200,
-      'QPay',
-      '<p data-testid="qpay-paid">Төлбөр амжилттай төлөгдлөө</p>',
-    );
+    if (!markPaid(payment)) return sendNoInvoice(reply);
+    return sendPaid(reply);
   });
 }

@@ -7,10 +7,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import { escapeHtml, originOf } from '../html';
-import { type Outcome, refused } from '../envelope';
+import { refused } from '../envelope';
 import type { CustomerRecord, SeedCustomer } from '../fixtures/customers';
 import { daysToNextInstalment } from '../fixtures/longLoans';
 import { bearerOf, laneOf, registerMain } from '../methods';
+import { verdict } from '../verdict';
 import { identityLoginAddress } from './identityLogin';
 import { feeInstructions } from './zms';
 
@@ -22,20 +23,6 @@ export const LONG_INTEREST = 36;
 const INSTALMENT_SHARE = 0.3;
 /** How much an accepted increase raises the credit line. */
 const INCREASE_SHARE = 0.2;
-
-/** An envelope with the verdict the app routes on; the status is 200 unless given. */
-function verdict(responseType: string, responseDesc: string, data: unknown = null): Outcome {
-  return {
-    status: 200,
-    body: {
-      responseCode: 200,
-      responseCodeStr: '200',
-      responseDesc,
-      responseType,
-      responseData: data,
-    },
-  };
-}
 
 const isActive = (record: CustomerRecord) => record.sysStatus === 6 && record.status === 'Approved';
 

@@ -10,13 +10,17 @@ import { randomBytes } from 'node:crypto';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { readSettings } from '../../app.config';
 import { failure, ok, type Outcome, refused } from '../envelope';
-import { QPAY_BANK_APPS } from '../fixtures/banks';
 import type { CustomerRecord, SeedCustomer } from '../fixtures/customers';
 import type { LongLoanRow, LongLoanSeed } from '../fixtures/longLoans';
-import { escapeHtml, originOf, sendPage } from '../html';
 import { laneOf, registerMain } from '../methods';
+import {
+  bankAppOf,
+  paymentInstructions as instructionsFor,
+  sendNoInvoice,
+  sendPaid,
+  sendPayForm,
+} from '../payments';
 import type { DevState } from '../state';
 import { signatureImage } from './contract';
 import { LONG_INTEREST } from './loanHome';
@@ -32,8 +36,6 @@ const SMALLEST_PART = 50000;
 const FIRST_PAYMENT_WITHIN_DAYS = 62;
 
 export const LONG_QPAY_PAGE = '/qpay/graphic';
-// Served with the credit-bureau fee's bank apps (zms.ts).
-const LOGO_PATH = '/files/banks';
 
 const DUE = 'Төлөх';
 const OVERDUE = 'Хугацаа хэтэрсэн';
@@ -253,23 +255,12 @@ function paymentInstructions(
   amount: number,
 ) {
   const invoice = invoiceFor(customer, amount);
-  const bank = readSettings();
-  const base = originOf(req);
-  return {
-    qpay: QPAY_BANK_APPS.map((app) => ({
-      name: app.name,
-      description: app.description,
-      logo: `${base}${LOGO_PATH}/${app.key}.png`,
-      link: `${base}${LONG_QPAY_PAGE}?invoice=${invoice.invoiceId}&bank=${app.key}`,
-    })),
-    dans: {
-      accountNumber: bank.bankAccount,
-      accountName: bank.bankHolder,
-      paymentAmount: amount,
-      transText: `${loan.name} ${customer.record.phNo}`,
-      bankName: bank.bankName,
-    },
-  };
+  return instructionsFor(req, {
+    page: LONG_QPAY_PAGE,
+    invoiceId: invoice.invoiceId,
+    amount,
+    transText: `${loan.name} ${customer.record.phNo}`,
+  });
 }
 
 /** The loan a payment request names, or the refusal. */
@@ -350,35 +341,24 @@ export function registerLongLoanRoutes(app: FastifyInstance): void {
   app.get<{ Querystring: PayQuery }>(LONG_QPAY_PAGE, (req, reply) => {
     const { invoice = '', bank = '' } = req.query;
     const found = invoiceHolder(laneOf(req), invoice);
-    const bankApp = QPAY_BANK_APPS.find((entry) => entry.key === bank);
-    if (!found || !bankApp) return sendPage(reply, 404, 'QPay', '<p>Нэхэмжлэх олдсонгүй</p>');
-    if (found.invoice.paid) {
-      return sendPage(reply, 200, bankApp.description, '<p>Нэхэмжлэх төлөгдсөн байна</p>');
-    }
-    const form = [
-      `<p>Урт хугацааны зээлийн төлбөр: <b>${found.invoice.amount.toLocaleString('en-US')}₮</b></p>`,
-      `<form method="post" action="${LONG_QPAY_PAGE}">`,
-      `<input type="hidden" name="invoice" value="${escapeHtml(invoice)}">`,
-      '<button type="submit" data-testid="qpay-pay">Төлөх</button>',
-      '</form>',
-    ].join('\n');
-    return sendPage(reply, 200, bankApp.description, form);
+    const bankApp = bankAppOf(bank);
+    if (!found || !bankApp) return sendNoInvoice(reply);
+    return sendPayForm(reply, bankApp, found.invoice.paid, {
+      lines: [
+        `<p>Урт хугацааны зээлийн төлбөр: <b>${found.invoice.amount.toLocaleString('en-US')}₮</b></p>`,
+      ],
+      action: LONG_QPAY_PAGE,
+      fields: { invoice },
+    });
   });
 
   app.post<{ Body: PayQuery }>(LONG_QPAY_PAGE, (req, reply) => {
     const { invoice = '' } = req.body ?? {};
     const found = invoiceHolder(laneOf(req), invoice);
     const loan = found && runningLoan(found.customer);
-    if (!found || !loan || found.invoice.paid) {
-      return sendPage(reply, 404, 'QPay', '<p>Нэхэмжлэх олдсонгүй</p>');
-    }
+    if (!found || !loan || found.invoice.paid) return sendNoInvoice(reply);
     found.invoice.paid = true;
     bookLongPayment(loan, found.invoice.amount);
-    return sendPage(
-      reply,
-      200,
-      'QPay',
-      '<p data-testid="qpay-paid">Төлбөр амжилттай төлөгдлөө</p>',
-    );
+    return sendPaid(reply);
   });
 }

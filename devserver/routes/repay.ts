@@ -8,17 +8,14 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { readSettings } from '../../app.config';
 import { ok, type Outcome, refused } from '../envelope';
-import { QPAY_BANK_APPS } from '../fixtures/banks';
 import type { LoanSeed, SeedCustomer } from '../fixtures/customers';
-import { escapeHtml, originOf, sendPage } from '../html';
+import { escapeHtml, sendPage } from '../html';
 import { laneOf, registerMain } from '../methods';
+import { bankAppOf, paymentInstructions, sendNoInvoice, sendPaid, sendPayForm } from '../payments';
 import type { DevState } from '../state';
 
 export const LOAN_QPAY_PAGE = '/qpay/loan';
-// Served by the credit-bureau fee's routes.
-const LOGO_PATH = '/files/banks';
 
 const CLOSED = 'Хаагдсан';
 const ACTIVE = 'Идэвхитэй';
@@ -135,23 +132,12 @@ function partialAmount(loan: LoanSeed, amount: unknown): number | Outcome {
 }
 
 function instructions(req: FastifyRequest, customer: SeedCustomer, invoice: LoanInvoice) {
-  const bank = readSettings();
-  const base = originOf(req);
-  return {
-    qpay: QPAY_BANK_APPS.map((app) => ({
-      name: app.name,
-      description: app.description,
-      logo: `${base}${LOGO_PATH}/${app.key}.png`,
-      link: `${base}${LOAN_QPAY_PAGE}?invoice=${invoice.id}&bank=${app.key}`,
-    })),
-    dans: {
-      accountNumber: bank.bankAccount,
-      accountName: bank.bankHolder,
-      paymentAmount: invoice.amount,
-      transText: `${invoice.loanName} ${invoice.mode === 'extend' ? 'сунгалт' : 'төлөлт'}`,
-      bankName: bank.bankName,
-    },
-  };
+  return paymentInstructions(req, {
+    page: LOAN_QPAY_PAGE,
+    invoiceId: invoice.id,
+    amount: invoice.amount,
+    transText: `${invoice.loanName} ${invoice.mode === 'extend' ? 'сунгалт' : 'төлөлт'}`,
+  });
 }
 
 function openInvoice(
@@ -270,38 +256,27 @@ export function registerRepayRoutes(app: FastifyInstance): void {
   app.get<{ Querystring: PayQuery }>(LOAN_QPAY_PAGE, (req, reply) => {
     const { invoice: id = '', bank = '' } = req.query;
     const found = invoiceHolder(laneOf(req), id);
-    const bankApp = QPAY_BANK_APPS.find((entry) => entry.key === bank);
-    if (!found || !bankApp) return sendPage(reply, 404, 'QPay', '<p>Нэхэмжлэх олдсонгүй</p>');
+    const bankApp = bankAppOf(bank);
+    if (!found || !bankApp) return sendNoInvoice(reply);
     const { invoice } = found;
-    if (invoice.state === 'paid') {
-      return sendPage(reply, 200, bankApp.description, '<p>Нэхэмжлэх төлөгдсөн байна</p>');
-    }
     if (invoice.state === 'void') {
       return sendPage(reply, 410, bankApp.description, '<p>Нэхэмжлэхийн хугацаа дууссан</p>');
     }
-    const form = [
-      `<p>${escapeHtml(invoice.loanName)} — ${MODE_LABELS[invoice.mode]}: `,
-      `<b data-testid="qpay-amount">${invoice.amount.toLocaleString('en-US')}₮</b></p>`,
-      `<form method="post" action="${LOAN_QPAY_PAGE}">`,
-      `<input type="hidden" name="invoice" value="${escapeHtml(invoice.id)}">`,
-      '<button type="submit" data-testid="qpay-pay">Төлөх</button>',
-      '</form>',
-    ].join('\n');
-    return sendPage(reply, 200, bankApp.description, form);
+    return sendPayForm(reply, bankApp, invoice.state === 'paid', {
+      lines: [
+        `<p>${escapeHtml(invoice.loanName)} — ${MODE_LABELS[invoice.mode]}: `,
+        `<b data-testid="qpay-amount">${invoice.amount.toLocaleString('en-US')}₮</b></p>`,
+      ],
+      action: LOAN_QPAY_PAGE,
+      fields: { invoice: invoice.id },
+    });
   });
 
   app.post<{ Body: PayQuery }>(LOAN_QPAY_PAGE, (req, reply) => {
     const found = invoiceHolder(laneOf(req), req.body?.invoice ?? '');
-    if (!found || found.invoice.state !== 'open') {
-      return sendPage(reply, 404, 'QPay', '<p>Нэхэмжлэх олдсонгүй</p>');
-    }
+    if (!found || found.invoice.state !== 'open') return sendNoInvoice(reply);
     const refusal = payInvoice(found.customer, found.invoice);
     if (refusal) return sendPage(reply, 409, 'QPay', `<p>${escapeHtml(refusal)}</p>`);
-    return sendPage(
-      reply,
-      200,
-      'QPay',
-      '<p data-testid="qpay-paid">Төлбөр амжилттай төлөгдлөө</p>',
-    );
+    return sendPaid(reply);
   });
 }

@@ -12,6 +12,7 @@ import type { CustomerRecord, SeedCustomer } from '../fixtures/customers';
 import { paymentOf } from '../fixtures/payments';
 import { originOf } from '../html';
 import { registerMain } from '../methods';
+import { verdict } from '../verdict';
 import { identityLoginAddress } from './identityLogin';
 import { feeInstructions, feeInvoicePaid } from './zms';
 
@@ -28,20 +29,6 @@ export const LEASING_REFUSAL = {
 };
 export const LEASING_PENDING = 'Таны лизингийн хүсэлтийг шалгаж байна. Хариуг удахгүй мэдэгдэнэ.';
 export const NOT_PAID = 'Төлбөр төлөгдөөгүй байна';
-
-/** An envelope with the verdict the app routes on, always HTTP 200. */
-function verdict(responseType: string, responseDesc: unknown, data: unknown = null): Outcome {
-  return {
-    status: 200,
-    body: {
-      responseCode: 200,
-      responseCodeStr: '200',
-      responseDesc,
-      responseType,
-      responseData: data,
-    },
-  };
-}
 
 const isActive = (record: CustomerRecord) =>
   record.sysStatus === 6 && record.status === 'Approved' && record.type !== 'closed';

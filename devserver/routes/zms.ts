@@ -7,17 +7,22 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { escapeHtml, originOf, sendPage } from '../html';
-import { readSettings } from '../../app.config';
 import { ok } from '../envelope';
 import { QPAY_BANK_APPS, ZMS_FEE } from '../fixtures/banks';
 import type { SeedCustomer } from '../fixtures/customers';
 import { laneOf, registerMain } from '../methods';
+import {
+  BANK_LOGO_PATH,
+  bankAppOf,
+  paymentInstructions,
+  sendNoInvoice,
+  sendPaid,
+  sendPayForm,
+} from '../payments';
 import { discPng } from '../png';
 import type { DevState } from '../state';
 
 export const QPAY_PAGE = '/qpay/pay';
-const LOGO_PATH = '/files/banks';
 
 /** Amount credited to a customer the bureau's report lets through. */
 const GRANTED_CREDIT = 1000000;
@@ -70,24 +75,15 @@ type PayQuery = { invoice?: string; bank?: string };
 /** The fee's payment instructions, on the customer's open invoice. */
 export function feeInstructions(req: FastifyRequest, customer: SeedCustomer) {
   const invoice = openInvoice(customer);
-  const bank = readSettings();
-  const base = originOf(req);
   return {
     text: `Зээлийн мэдээллийн сангаас таны мэдээллийг татахын тулд ${ZMS_FEE.toLocaleString('en-US')}₮ төлнө үү.`,
-    qpay: QPAY_BANK_APPS.map((app, index) => ({
-      name: app.name,
-      description: app.description,
-      logo: `${base}${LOGO_PATH}/${app.key}.png`,
-      link: `${base}${QPAY_PAGE}?invoice=${invoice.invoiceId}&bank=${app.key}`,
-      ...(index === 0 ? { invoice_id: invoice.invoiceId } : {}),
-    })),
-    dans: {
-      accountNumber: bank.bankAccount,
-      accountName: bank.bankHolder,
-      paymentAmount: invoice.amount,
+    ...paymentInstructions(req, {
+      page: QPAY_PAGE,
+      invoiceId: invoice.invoiceId,
+      amount: invoice.amount,
       transText: `ZMS ${customer.record.phNo}`,
-      bankName: bank.bankName,
-    },
+      tagFirst: true,
+    }),
   };
 }
 
@@ -100,36 +96,24 @@ export function registerZmsRoutes(app: FastifyInstance): void {
   app.get<{ Querystring: PayQuery }>(QPAY_PAGE, (req, reply) => {
     const { invoice = '', bank = '' } = req.query;
     const customer = invoiceHolder(laneOf(req), invoice);
-    const bankApp = QPAY_BANK_APPS.find((entry) => entry.key === bank);
-    if (!customer || !bankApp) return sendPage(reply, 404, 'QPay', '<p>Нэхэмжлэх олдсонгүй</p>');
-    if (invoices.get(customer)?.paid) {
-      return sendPage(reply, 200, bankApp.description, '<p>Нэхэмжлэх төлөгдсөн байна</p>');
-    }
-    const form = [
-      `<p>ЗМС лавлагааны төлбөр: <b>${ZMS_FEE.toLocaleString('en-US')}₮</b></p>`,
-      `<form method="post" action="${QPAY_PAGE}">`,
-      `<input type="hidden" name="invoice" value="${escapeHtml(invoice)}">`,
-      `<input type="hidden" name="bank" value="${escapeHtml(bankApp.key)}">`,
-      '<button type="submit" data-testid="qpay-pay">Төлөх</button>',
-      '</form>',
-    ].join('\n');
-    return sendPage(reply, 200, bankApp.description, form);
+    const bankApp = bankAppOf(bank);
+    if (!customer || !bankApp) return sendNoInvoice(reply);
+    return sendPayForm(reply, bankApp, invoices.get(customer)?.paid === true, {
+      lines: [`<p>ЗМС лавлагааны төлбөр: <b>${ZMS_FEE.toLocaleString('en-US')}₮</b></p>`],
+      action: QPAY_PAGE,
+      fields: { invoice, bank: bankApp.key },
+    });
   });
 
   app.post<{ Body: PayQuery }>(QPAY_PAGE, (req, reply) => {
     const { invoice = '' } = req.body ?? {};
     const customer = invoiceHolder(laneOf(req), invoice);
-    if (!customer) return sendPage(reply, 404, 'QPay', '<p>Нэхэмжлэх олдсонгүй</p>');
+    if (!customer) return sendNoInvoice(reply);
     payFee(customer);
-    return sendPage(
-      reply,
-      200,
-      'QPay',
-      '<p data-testid="qpay-paid">Төлбөр амжилттай төлөгдлөө</p>',
-    );
+    return sendPaid(reply);
   });
 
-  app.get<{ Params: { file: string } }>(`${LOGO_PATH}/:file`, (req, reply) => {
+  app.get<{ Params: { file: string } }>(`${BANK_LOGO_PATH}/:file`, (req, reply) => {
     const bankApp = QPAY_BANK_APPS.find((entry) => `${entry.key}.png` === req.params.file);
     if (!bankApp) return reply.code(404).send({ error: 'no such logo' });
     const [ground, disc] = bankApp.colors;

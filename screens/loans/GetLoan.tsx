@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { LoanAddModal } from './LoanAddModal';
-import { AccountSheet } from './request/AccountSheet';
 import { AmountCard } from './request/AmountCard';
 import {
   AMOUNT_STEP,
@@ -13,37 +12,26 @@ import {
   DEFAULT_TERM,
   INCREASE_RESULT_DELAY_MS,
   increaseAmount,
-  isFlagSet,
   lockRemaining,
   MIN_LOAN,
   SPECIAL_TERM,
   WAIT_SHEET_DELAY_MS,
 } from './request/amountRules';
-import { CategoryPage } from './request/CategoryPage';
-import { DetailsSheet, type DetailsStep } from './request/DetailsSheet';
+import { RequestPage, RequestSheets } from './request/RequestSheets';
 import { ResultSheet } from './request/ResultSheet';
 import { ShortLoanDetails } from './request/ShortLoanDetails';
 import { ShortQuoteSection } from './request/ShortQuoteSection';
-import {
-  useAlive,
-  useLater,
-  useLoanCategories,
-  useLoanSending,
-  useReceivingAccounts,
-} from './request/useRequestFlow';
+import { useAlive, useLater, useLoanRequest, useRequestAmount } from './request/useRequestFlow';
 import { WaitingSheet } from './request/WaitingSheet';
 import { createLoan, readQuote, type CreateLoanBody, type QuoteResult } from './requestApi';
 import { useAlert } from '../../components/alert/useAlert';
 import { palette } from '../../components/palette';
-import { ZeruButton } from '../../components/ZeruButton';
 import { ZeruMainModal } from '../../components/ZeruMainModal';
 import { staticPhone } from '../../constants/links';
 import type { AppNavigation } from '../../navigation/types';
 import { useApp } from '../../services/AppContext';
-import type { LoanCategory } from '../../types/LoanCategory';
 import type { LoanQuote } from '../../types/LoanQuote';
-import { setNavigation } from '../../utils/headers';
-import { PIN_LENGTH } from '../auth/pinApi';
+import { isFlagSet } from '../../utils/flags';
 
 /** A short digital loan within the credit left: amount and term, account, picture, PIN. */
 export function GetLoan() {
@@ -56,35 +44,16 @@ export function GetLoan() {
   // Fixed when the screen opens: a credit increase meanwhile shows on the next visit.
   const [bounds] = useState(() => amountBounds(currentUser?.creditLeft));
   const [special] = useState(() => String(currentUser?.phNo ?? '') === staticPhone);
-  const [page, setPage] = useState<0 | 1>(0);
-  const [step, setStep] = useState<DetailsStep>(0);
-  const [amount, setAmount] = useState(bounds.start);
-  const [shown, setShown] = useState(bounds.start);
   const [term, setTerm] = useState(special ? SPECIAL_TERM : DEFAULT_TERM);
   const [quote, setQuote] = useState<LoanQuote | undefined>();
   const [quoteLoading, setQuoteLoading] = useState(true);
-  const [category, setCategory] = useState<LoanCategory['name']>();
-  const [code, setCode] = useState('');
-  const [pin, setPin] = useState('');
-  const [accountVisible, setAccountVisible] = useState(false);
-  const [detailsVisible, setDetailsVisible] = useState(false);
   const [waitSeconds, setWaitSeconds] = useState(0);
   const [waitingVisible, setWaitingVisible] = useState(false);
-  const [resultVisible, setResultVisible] = useState(false);
   const [increaseVisible, setIncreaseVisible] = useState(false);
   const [increaseResultVisible, setIncreaseResultVisible] = useState(false);
 
-  const categories = useLoanCategories();
-  const { accounts, dans, setDans } = useReceivingAccounts();
-  const { sending, submit } = useLoanSending(() => {
-    setDetailsVisible(false);
-    setResultVisible(true);
-  });
+  const flow = useLoanRequest();
   const disabled = controlsDisabled(currentUser?.creditLeft);
-
-  useLayoutEffect(() => {
-    setNavigation(navigation, 'Зээл авах', true);
-  }, [navigation]);
 
   // Replies are applied as they come; the first to finish ends the spinner.
   const applyQuote = (result: QuoteResult) => {
@@ -99,18 +68,17 @@ export function GetLoan() {
     void readQuote(nextAmount, nextTerm).then(applyQuote);
   };
 
+  const {
+    amount,
+    commit: commitAmount,
+    card,
+  } = useRequestAmount(bounds, (next) => calculate(next, term));
+
   // The first quote, with the spinner already on; later ones follow the customer's changes.
   useEffect(() => {
     void readQuote(bounds.start, term).then(applyQuote);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const commitAmount = (next: number) => {
-    setShown(next);
-    if (next === amount) return;
-    setAmount(next);
-    calculate(next, term);
-  };
 
   const chooseTerm = (next: string) => {
     if (next === term) return;
@@ -133,63 +101,29 @@ export function GetLoan() {
       alert.info(`Та багадаа ${MIN_LOAN}₮ зээл авах боломжтой`);
       return;
     }
-    setAccountVisible(true);
-  };
-
-  const onAddAccount = () => {
-    setAccountVisible(false);
-    navigation.navigate('MyAccount');
-  };
-
-  const onAccountContinue = () => {
-    if (!dans) {
-      alert.info('Данс оруулна уу');
-      return;
-    }
-    setAccountVisible(false);
-    setPage(1);
-  };
-
-  const onCode = (next: string) => {
-    setCode(next);
-    // A partly typed PIN leaves the last complete one in place.
-    if (next.length === PIN_LENGTH) setPin(next);
+    flow.openAccounts();
   };
 
   const onConfirm = () => {
     const remaining = lockRemaining(getLoanTimer, Date.now());
     if (remaining !== null) {
-      setDetailsVisible(false);
+      flow.hideDetails();
       later(() => {
         setWaitSeconds(remaining);
         setWaitingVisible(true);
       }, WAIT_SHEET_DELAY_MS);
       return;
     }
-    if (step === 0) {
-      setStep(1);
-      return;
-    }
-    submit<CreateLoanBody>({
-      pin,
-      dans,
-      build: () => ({
+    flow.confirm<CreateLoanBody>({
+      build: (fields) => ({
         loan_amount: amount,
         loan_term: term,
-        pin_code: pin,
-        cat_id: category,
-        dans: dans ?? '',
+        ...fields,
       }),
       post: createLoan,
       // Stamped before the request goes out, so a refused one starts the wait as well.
       beforeSend: () => setGetloanTimer?.(),
     });
-  };
-
-  const onDetailsDismiss = () => {
-    if (sending) return;
-    setDetailsVisible(false);
-    setStep(0);
   };
 
   const leave = () => navigation.goBack();
@@ -209,70 +143,32 @@ export function GetLoan() {
 
   return (
     <View style={styles.root} testID="get-loan-screen">
-      {page === 0 ? (
-        <>
-          <ScrollView contentContainerStyle={styles.content}>
-            <AmountCard
-              shown={shown}
-              minimum={bounds.minimum}
-              maximum={bounds.maximum}
-              step={AMOUNT_STEP}
-              disabled={disabled}
-              onMinus={onDecreaseAmount}
-              onPlus={onIncreaseAmount}
-              onSlide={setShown}
-              onSlideEnd={commitAmount}
-              bonusBadge={{ bonus: quote?.bonus }}
-              onIncreaseCredit={onIncreaseCredit}
-            />
-            <ShortQuoteSection
-              special={special}
-              term={term}
-              onChooseTerm={chooseTerm}
-              quote={quote}
-              quoteLoading={quoteLoading}
-            />
-          </ScrollView>
-          <ZeruButton style={styles.continue} onPress={onAmountContinue} testID="get-loan-continue">
-            Үргэлжлүүлэх
-          </ZeruButton>
-        </>
-      ) : (
-        <CategoryPage
-          categories={categories}
-          chosen={category}
-          onChoose={setCategory}
-          onContinue={() => setDetailsVisible(true)}
+      <RequestPage flow={flow} onContinue={onAmountContinue} continueTestID="get-loan-continue">
+        <AmountCard
+          {...card}
+          step={AMOUNT_STEP}
+          disabled={disabled}
+          onMinus={onDecreaseAmount}
+          onPlus={onIncreaseAmount}
+          bonusBadge={{ bonus: quote?.bonus }}
+          onIncreaseCredit={onIncreaseCredit}
         />
-      )}
+        <ShortQuoteSection
+          special={special}
+          term={term}
+          onChooseTerm={chooseTerm}
+          quote={quote}
+          quoteLoading={quoteLoading}
+        />
+      </RequestPage>
 
-      <AccountSheet
-        isVisible={accountVisible}
-        onClose={() => setAccountVisible(false)}
-        accounts={accounts}
-        chosen={dans}
-        onChoose={setDans}
-        onAddAccount={onAddAccount}
-        onContinue={onAccountContinue}
-      />
-      <DetailsSheet
-        isVisible={detailsVisible}
-        step={step}
-        sending={sending}
-        onDismiss={onDetailsDismiss}
-        onConfirm={onConfirm}
-        code={code}
-        onCode={onCode}
-      >
+      <RequestSheets flow={flow} onConfirm={onConfirm}>
         <ShortLoanDetails amount={amount} term={term} quote={quote} />
-      </DetailsSheet>
+      </RequestSheets>
       <WaitingSheet isVisible={waitingVisible} seconds={waitSeconds} onLeave={leave} />
       <ResultSheet
-        isVisible={resultVisible}
-        onDone={() => {
-          setResultVisible(false);
-          leave();
-        }}
+        isVisible={flow.resultVisible}
+        onDone={flow.onResultDone}
         testID="loan-result-sheet"
       >
         {
@@ -300,7 +196,5 @@ export function GetLoan() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.colorWhite },
-  content: { paddingHorizontal: 16, paddingBottom: 24 },
-  continue: { margin: 16 },
   bottom: { justifyContent: 'flex-end' },
 });

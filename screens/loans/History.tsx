@@ -5,44 +5,22 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { DRAWN_STATUSES, HistoryRow } from './history/HistoryRow';
 import { LoanDetailSheet } from './history/LoanDetailSheet';
 import { getLoanList } from './historyApi';
-import { useAlive } from './request/useRequestFlow';
-import { useAlert } from '../../components/alert/useAlert';
+import { useLoanList } from './useLoanList';
 import { Empty } from '../../components/Empty';
 import { Loader } from '../../components/Loader';
 import { palette } from '../../components/palette';
 import { ZeruPicker } from '../../components/ZeruPicker';
 import { loanStatus } from '../../constants/options';
 import type { AppNavigation } from '../../navigation/types';
-import { asEnvelope } from '../../types/ApiEnvelope';
 import type { LoanRecord } from '../../types/LoanRecord';
-import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
-
-type ListResult = { kind: 'list'; list: LoanRecord[] } | { kind: 'failed'; text: string };
-
-/** loan_list for a picked status text, or every loan. */
-async function readLoans(status?: string): Promise<ListResult> {
-  try {
-    const response = await getLoanList(status);
-    if (response.status !== 200) return { kind: 'failed', text: convertError(response.data) };
-    const data = asEnvelope<LoanRecord[]>(response.data)?.responseData;
-    return { kind: 'list', list: Array.isArray(data) ? data : [] };
-  } catch (error) {
-    return { kind: 'failed', text: convertError(error) };
-  }
-}
 
 const keyOf = (loan: LoanRecord, index: number) => `${loan.name ?? ''}-${index}`;
 
 /** The customer's short loans, filtered by status; a tap shows one loan's figures. */
 export function History() {
   const navigation = useNavigation<AppNavigation>();
-  const alert = useAlert();
-  const alive = useAlive();
-
-  const [list, setList] = useState<LoanRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const { list, loading, setLoading, refreshing, setRefreshing, load } = useLoanList();
   const [chosen, setChosen] = useState<LoanRecord | undefined>();
   const [sheetVisible, setSheetVisible] = useState(false);
 
@@ -50,22 +28,14 @@ export function History() {
     setNavigation(navigation, 'Зээлийн түүх', true);
   }, [navigation]);
 
-  // Each answer replaces the list as it arrives; a failure keeps the one shown.
-  const applyLoans = (result: ListResult) => {
-    if (!alive.current) return;
-    if (result.kind === 'list') setList(result.list);
-    else alert.error(result.text);
-    setLoading(false);
-    setRefreshing(false);
-  };
-
+  // loan_list for a picked status text, or every loan.
   const getData = (status?: string) => {
     setLoading(true);
-    void readLoans(status).then(applyLoans);
+    load(() => getLoanList(status));
   };
 
   useEffect(() => {
-    void readLoans().then(applyLoans);
+    load(() => getLoanList());
     // Only at mount; later loads come from the picker and the pull.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

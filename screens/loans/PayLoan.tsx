@@ -1,33 +1,16 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { LoanCard } from './repay/LoanCard';
 import { getLoans } from './repayApi';
-import { useAlert } from '../../components/alert/useAlert';
+import { useLoanList } from './useLoanList';
 import { Empty } from '../../components/Empty';
 import { Loader } from '../../components/Loader';
 import { palette } from '../../components/palette';
 import type { AppNavigation } from '../../navigation/types';
-import { asEnvelope } from '../../types/ApiEnvelope';
 import { LOAN_STATUS, type LoanRecord } from '../../types/LoanRecord';
-import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
-import { useAlive } from '../../utils/useAlive';
-
-type ListResult = { kind: 'list'; list: LoanRecord[] } | { kind: 'failed'; text: string };
-
-/** loan_list; a reply without a list leaves nothing to show. */
-async function readLoans(): Promise<ListResult> {
-  try {
-    const response = await getLoans();
-    if (response.status !== 200) return { kind: 'failed', text: convertError(response.data) };
-    const data = asEnvelope<LoanRecord[]>(response.data)?.responseData;
-    return { kind: 'list', list: Array.isArray(data) ? data : [] };
-  } catch (error) {
-    return { kind: 'failed', text: convertError(error) };
-  }
-}
 
 const keyOf = (loan: LoanRecord, index: number) => `${loan.name ?? ''}-${index}`;
 
@@ -35,35 +18,21 @@ const keyOf = (loan: LoanRecord, index: number) => `${loan.name ?? ''}-${index}`
 export function PayLoan() {
   const navigation = useNavigation<AppNavigation>();
   const isFocused = useIsFocused();
-  const alert = useAlert();
-  const alive = useAlive();
-
-  const [list, setList] = useState<LoanRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
+  const { list, loading, refreshing, setRefreshing, load } = useLoanList();
 
   useLayoutEffect(() => {
     setNavigation(navigation, 'Зээл төлөх', true);
   }, [navigation]);
 
-  // A failure keeps the list shown; every answer ends both flags.
-  const applyLoans = (result: ListResult) => {
-    if (!alive.current) return;
-    if (result.kind === 'list') setList(result.list);
-    else alert.error(result.text);
-    setLoading(false);
-    setRefreshing(false);
-  };
-
   // Read again whenever the focus changes, so a payment made meanwhile shows on the way back.
   useEffect(() => {
-    void readLoans().then(applyLoans);
+    load(getLoans);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isFocused]);
 
   const onRefresh = () => {
     setRefreshing(true);
-    void readLoans().then(applyLoans);
+    load(getLoans);
   };
 
   const openLoan = useCallback(

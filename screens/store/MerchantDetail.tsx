@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { MERCHANT_FAILURE_TEXT, merchantPicture, readMerchant } from './catalogueApi';
 import { BranchCard } from './merchant/BranchCard';
 import { LinkButtons } from './merchant/LinkButtons';
-import { isSet } from './merchant/price';
+import { isFlagSet } from '../../utils/flags';
 import { useAlert } from '../../components/alert/useAlert';
 import { appImages } from '../../components/appImages';
 import { Loader } from '../../components/Loader';
@@ -67,8 +67,8 @@ export function MerchantDetail() {
             testID="merchant-banner"
           />
           <View style={styles.pills}>
-            {isSet(detail?.short_term) ? <Pill label="Хуваан төлөлт" /> : null}
-            {isSet(detail?.long_term) ? <Pill label="Лизинг" /> : null}
+            {isFlagSet(detail?.short_term) ? <Pill label="Хуваан төлөлт" /> : null}
+            {isFlagSet(detail?.long_term) ? <Pill label="Лизинг" /> : null}
           </View>
         </View>
         <TextView small color={palette.colorWhite} style={styles.description}>

@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { MerchantTile } from './merchant/MerchantTile';
 import { openMerchant } from './merchant/openMerchant';
-import { isSet } from './merchant/price';
+import { isFlagSet } from '../../utils/flags';
 import { CustomTabs } from '../../components/CustomTabs';
 import { EmpyZeruPay } from '../../components/EmpyZeruPay';
 import type { AppNavigation, SignedInParamList } from '../../navigation/types';
@@ -16,8 +16,8 @@ type TabLabel = (typeof TABS)[number];
 
 /** The merchants a tab shows, in the category's order. */
 export function listMaker(list: readonly MerchantSummary[], tab: TabLabel): MerchantSummary[] {
-  if (tab === 'Хуваан төлөлт') return list.filter((merchant) => isSet(merchant.short_term));
-  if (tab === 'Лизинг') return list.filter((merchant) => isSet(merchant.long_term));
+  if (tab === 'Хуваан төлөлт') return list.filter((merchant) => isFlagSet(merchant.short_term));
+  if (tab === 'Лизинг') return list.filter((merchant) => isFlagSet(merchant.long_term));
   return [...list];
 }
 

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { payDirect, readItem, TICKET, type ItemResult } from './catalogueApi';
-import { isSet } from './merchant/price';
+import { isFlagSet } from '../../utils/flags';
 import { BackButton } from './product/BackButton';
 import { FinancingSheet } from './product/FinancingSheet';
 import { PictureArea } from './product/PictureArea';
@@ -34,8 +34,8 @@ const FINANCING_LABEL: Record<Financing, string> = {
 
 /** Which financing the item offers; no item offers none. */
 export function financingOf(item: ItemDetails | undefined): Financing | null {
-  const leasing = isSet(item?.long_term);
-  const bnpl = isSet(item?.short_term);
+  const leasing = isFlagSet(item?.long_term);
+  const bnpl = isFlagSet(item?.short_term);
   if (leasing && bnpl) return 'both';
   if (leasing) return 'leasing';
   if (bnpl) return 'bnpl';

@@ -5,13 +5,12 @@ import { Image, StyleSheet, View } from 'react-native';
 import { sendRequest } from './zmsApi';
 import { ZmsPaySheet, type PayMode } from './ZmsPaySheet';
 import { useAlert } from '../../components/alert/useAlert';
-import { AppIcon } from '../../components/AppIcon';
 import { appImages } from '../../components/appImages';
 import { Loader } from '../../components/Loader';
 import { palette } from '../../components/palette';
+import { PayKindTiles } from '../../components/PayKindTiles';
 import { TextView } from '../../components/TextView';
 import { ZeruButton } from '../../components/ZeruButton';
-import { ZeruTouchable } from '../../components/ZeruTouchable';
 import type { AppNavigation, SignedInParamList } from '../../navigation/types';
 import { useApp } from '../../services/AppContext';
 import { asEnvelope } from '../../types/ApiEnvelope';
@@ -101,24 +100,7 @@ export function Zms() {
       <TextView small center style={styles.text} testID="zms-text">
         {record.text}
       </TextView>
-      <View style={styles.tiles}>
-        <ZeruTouchable style={styles.tile} onPress={() => openSheet('qpay')} testID="zms-qpay">
-          <Image source={appImages.qpay} style={styles.qpayLogo} resizeMode="contain" />
-          <TextView small style={styles.tileLabel}>
-            Qpay
-          </TextView>
-        </ZeruTouchable>
-        <ZeruTouchable
-          style={styles.tile}
-          onPress={() => openSheet('transfer')}
-          testID="zms-transfer"
-        >
-          <AppIcon name="fi-sr-bank" size={24} color={palette.colorSecondaryDark} />
-          <TextView small style={styles.tileLabel}>
-            Дансаар
-          </TextView>
-        </ZeruTouchable>
-      </View>
+      <PayKindTiles onChoose={openSheet} testID="zms" />
       <View style={styles.pictureArea}>
         <Image source={appImages.zms} style={styles.picture} resizeMode="contain" />
       </View>
@@ -138,17 +120,6 @@ export function Zms() {
 const styles = StyleSheet.create({
   root: { flex: 1, padding: 20, backgroundColor: palette.colorWhite },
   text: { marginBottom: 20 },
-  tiles: { flexDirection: 'row', gap: 15 },
-  tile: {
-    flex: 1,
-    height: 110,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.colorLightestGray,
-  },
-  qpayLogo: { width: 61, height: 24 },
-  tileLabel: { marginTop: 10 },
   pictureArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   picture: { width: deviceWidth * 0.85, aspectRatio: 2 },
 });

@@ -41,8 +41,3 @@ export function getPercent(record: Customer): number {
   if (!credit) return 0;
   return (getLeftLoan(record) * 100) / credit;
 }
-
-/** A server flag counts as set when present and not 0, false or empty. */
-export function isFlagSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== 0 && value !== false && value !== '';
-}

@@ -1,13 +1,4 @@
-import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
-
-import { palette } from '../../../components/palette';
-import { TextView } from '../../../components/TextView';
-import { ZeruButton } from '../../../components/ZeruButton';
-import { ZeruMainModal } from '../../../components/ZeruMainModal';
-import { SignaturePad, type SignaturePadHandle } from '../../../platform/SignaturePad';
-import { deviceHeight, ios } from '../../../utils/device';
-import { SIGNATURE_IMAGE_TYPE } from '../../verification/contractApi';
+import { SignatureSheet } from '../../verification/onlineContract/SignatureSheet';
 
 type Props = {
   isVisible: boolean;
@@ -32,86 +23,19 @@ export function LongSignatureSheet({
   onSubmit,
   busy,
 }: Props) {
-  const pad = useRef<SignaturePadHandle>(null);
   return (
-    <ZeruMainModal
+    <SignatureSheet
       isVisible={isVisible}
       onVisible={onVisible}
-      withoutTouch={!ios}
-      style={styles.layer}
-    >
-      <View style={styles.sheet} testID="long-sign-sheet">
-        <View style={styles.panel}>
-          <TextView bold large>
-            Гарын үсэг
-          </TextView>
-          <TextView small color={palette.colorCoreDarkGray} style={styles.line}>
-            Цахим гарын үсгээ энд зурж баталгаажуулна уу
-          </TextView>
-          <View style={styles.padBox}>
-            <SignaturePad
-              ref={pad}
-              onEnd={() => pad.current?.readSignature()}
-              imageType={SIGNATURE_IMAGE_TYPE}
-              backgroundColor={palette.colorWhite}
-              onOK={onSignature}
-              style={styles.pad}
-              testID="long-sign-pad"
-            />
-          </View>
-          <TextView xsmall color={palette.colorCoreRed} style={styles.line}>
-            Та гарын үсгээ буруу зурсан тохиолдолд таны гэрээ буцаагдахыг анхаарна уу.
-          </TextView>
-          <ZeruButton
-            icon="fi-sr-rotate-right"
-            textColor={palette.colorWhite}
-            onPress={() => {
-              pad.current?.clearSignature();
-              onRedraw();
-            }}
-            testID="long-sign-redraw"
-          >
-            Дахин зурах
-          </ZeruButton>
-        </View>
-        <View style={styles.actions}>
-          {ios ? null : (
-            <ZeruButton mode="outlined" onPress={() => onVisible(false)} testID="long-sign-back">
-              Буцах
-            </ZeruButton>
-          )}
-          <ZeruButton
-            style={styles.submit}
-            loading={busy}
-            onPress={onSubmit}
-            testID="long-sign-submit"
-          >
-            Үргэлжлүүлэх
-          </ZeruButton>
-        </View>
-      </View>
-    </ZeruMainModal>
+      onSignature={onSignature}
+      onRedraw={onRedraw}
+      onConfirm={onSubmit}
+      readOnStroke
+      busy={busy}
+      prompt="Цахим гарын үсгээ энд зурж баталгаажуулна уу"
+      tall
+      testID="long-sign"
+      confirmTestID="long-sign-submit"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  layer: { justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: palette.colorWhite,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    paddingBottom: 24,
-  },
-  panel: { height: deviceHeight * 0.62, padding: 20, justifyContent: 'space-between' },
-  line: { marginVertical: 6 },
-  padBox: { height: deviceHeight * 0.4, borderRadius: 30, overflow: 'hidden' },
-  pad: {
-    flex: 1,
-    borderRadius: 30,
-    borderWidth: 1,
-    borderColor: palette.colorLightGray,
-    backgroundColor: palette.colorWhite,
-  },
-  actions: { flexDirection: 'row', gap: 12, paddingHorizontal: 20 },
-  submit: { flex: 1 },
-});

@@ -1,17 +1,15 @@
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AmountKeypad } from './AmountKeypad';
 import type { PadKey } from './repayRules';
-import { AppIcon } from '../../../components/AppIcon';
-import { appImages } from '../../../components/appImages';
 import { BottomSheetContainer } from '../../../components/BottomSheetContainer';
 import { palette } from '../../../components/palette';
+import { PayKindTiles, type PayKind } from '../../../components/PayKindTiles';
 import { QpayBankList } from '../../../components/QpayBankList';
 import { TextView } from '../../../components/TextView';
 import { TransferClips } from '../../../components/TransferClips';
 import { ZeruButton } from '../../../components/ZeruButton';
 import { ZeruModal } from '../../../components/ZeruModal';
-import { ZeruTouchable } from '../../../components/ZeruTouchable';
 import { transferClipAlert } from '../../../constants/texts';
 import type { LongLoanRecord } from '../../../types/LoanRecord';
 import type { PaymentInstructions } from '../../../types/PaymentInstructions';
@@ -20,7 +18,7 @@ import { formatDate, formatMoney } from '../../../utils/format';
 
 /** 0 extension summary, 1 amount, 2 payment kind, 3 payment instructions. */
 export type RepayStep = 0 | 1 | 2 | 3;
-export type PayKind = 'qpay' | 'transfer';
+export type { PayKind };
 
 export type RepaySheetProps = {
   isVisible: boolean;
@@ -140,28 +138,7 @@ function StepBody({
               'Та Qpay ашиглан төлбөрөө хийвэл зээлийн төлөлт шууд бүртгэх болно.\n\n Дансаар хийхдээ заасан утгын дагуу шилжүүлснээр таны төлөлт шууд бүртгэх боломжтой.'
             }
           </TextView>
-          <View style={styles.tiles}>
-            <ZeruTouchable
-              style={styles.tile}
-              onPress={() => onChooseKind('qpay')}
-              testID="repay-kind-qpay"
-            >
-              <Image source={appImages.qpay} style={styles.qpayLogo} resizeMode="contain" />
-              <TextView small boldless>
-                Qpay
-              </TextView>
-            </ZeruTouchable>
-            <ZeruTouchable
-              style={styles.tile}
-              onPress={() => onChooseKind('transfer')}
-              testID="repay-kind-transfer"
-            >
-              <AppIcon name="fi-sr-bank" size={24} color={palette.colorSecondaryDark} />
-              <TextView small boldless>
-                Дансаар
-              </TextView>
-            </ZeruTouchable>
-          </View>
+          <PayKindTiles onChoose={onChooseKind} testID="repay-kind" style={styles.tiles} boldless />
         </>
       );
     default:
@@ -206,17 +183,7 @@ const styles = StyleSheet.create({
     backgroundColor: palette.colorLightestGray,
   },
   gap: { marginTop: 16 },
-  tiles: { flexDirection: 'row', gap: 12, marginTop: 20 },
-  tile: {
-    flex: 1,
-    height: 110,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    borderRadius: 12,
-    backgroundColor: palette.colorLightestGray,
-  },
-  qpayLogo: { width: 61, height: 24 },
+  tiles: { gap: 12, marginTop: 20 },
   busy: { height: 300, alignItems: 'center', justifyContent: 'center' },
   banks: { minHeight: 200, maxHeight: deviceHeight * 0.65, marginHorizontal: -20 },
 });

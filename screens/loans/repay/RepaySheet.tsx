@@ -1,15 +1,13 @@
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '../../../components/AppIcon';
-import { appImages } from '../../../components/appImages';
 import { BottomSheetContainer } from '../../../components/BottomSheetContainer';
 import { GradientBtn } from '../../../components/GradientBtn';
 import { palette } from '../../../components/palette';
+import { PayKindTiles, type PayKind } from '../../../components/PayKindTiles';
 import { QpayBankList } from '../../../components/QpayBankList';
 import { TextView } from '../../../components/TextView';
 import { TransferClips } from '../../../components/TransferClips';
 import { ZeruModal } from '../../../components/ZeruModal';
-import { ZeruTouchable } from '../../../components/ZeruTouchable';
 import { transferClipAlert } from '../../../constants/texts';
 import type { LoanRecord } from '../../../types/LoanRecord';
 import type { PaymentInstructions } from '../../../types/PaymentInstructions';
@@ -19,7 +17,7 @@ import { AmountPad } from './AmountPad';
 import type { PadKey } from './repayRules';
 
 export type RepayStep = 0 | 1 | 2 | 3;
-export type PayKind = 'qpay' | 'transfer';
+export type { PayKind };
 
 export type RepaySheetProps = {
   isVisible: boolean;
@@ -139,24 +137,7 @@ function KindStep({ onKind }: RepaySheetProps) {
         {'Та Qpay ашиглан төлбөрөө хийвэл зээлийн төлөлт шууд бүртгэх болно.\n\n' +
           ' Дансаар хийхдээ заасан утгын дагуу шилжүүлснээр таны төлөлт шууд бүртгэх боломжтой.'}
       </TextView>
-      <View style={styles.tiles}>
-        <ZeruTouchable style={styles.tile} onPress={() => onKind('qpay')} testID="repay-qpay">
-          <Image source={appImages.qpay} style={styles.qpayLogo} resizeMode="contain" />
-          <TextView small style={styles.tileLabel}>
-            Qpay
-          </TextView>
-        </ZeruTouchable>
-        <ZeruTouchable
-          style={styles.tile}
-          onPress={() => onKind('transfer')}
-          testID="repay-transfer"
-        >
-          <AppIcon name="fi-sr-bank" size={24} color={palette.colorSecondaryDark} />
-          <TextView small style={styles.tileLabel}>
-            Дансаар
-          </TextView>
-        </ZeruTouchable>
-      </View>
+      <PayKindTiles onChoose={onKind} testID="repay" style={styles.tiles} />
     </View>
   );
 }
@@ -193,17 +174,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
   button: { marginTop: 20 },
   amount: { marginTop: 16 },
-  tiles: { flexDirection: 'row', gap: 15, marginTop: 20 },
-  tile: {
-    flex: 1,
-    height: 110,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: palette.colorLightestGray,
-  },
-  qpayLogo: { width: 61, height: 24 },
-  tileLabel: { marginTop: 10 },
+  tiles: { marginTop: 20 },
   waiting: { height: 300, alignItems: 'center', justifyContent: 'center' },
   banks: { minHeight: 200, maxHeight: deviceHeight * 0.65 },
   transfer: { paddingHorizontal: 10 },

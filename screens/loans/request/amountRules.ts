@@ -61,7 +61,3 @@ export function lockRemaining(stamp: number | null | undefined, now: number): nu
   const seconds = Math.abs(Math.trunc((now - stamp) / 1000));
   return seconds <= LOCK_SECONDS ? LOCK_SECONDS + 1 - seconds : null;
 }
-
-/** A server flag counts when present and not 0, false or empty. */
-export const isFlagSet = (value: unknown) =>
-  value !== undefined && value !== null && value !== 0 && value !== false && value !== '';

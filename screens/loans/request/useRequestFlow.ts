@@ -1,14 +1,16 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { AxiosResponse } from 'axios';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import { SEND_DELAY_MS } from './amountRules';
+import { SEND_DELAY_MS, type AmountBounds } from './amountRules';
+import type { DetailsStep } from './DetailsSheet';
 import { useAlert } from '../../../components/alert/useAlert';
 import type { AppNavigation } from '../../../navigation/types';
 import { useApp } from '../../../services/AppContext';
 import { asEnvelope } from '../../../types/ApiEnvelope';
 import type { LoanCategory } from '../../../types/LoanCategory';
 import { convertError } from '../../../utils/errors';
+import { setNavigation } from '../../../utils/headers';
 import { PIN_LENGTH } from '../../auth/pinApi';
 import { getBanks, getCategories, type BankAccount } from '../requestApi';
 import { useAlive, useLater } from '../../../utils/useAlive';
@@ -88,6 +90,33 @@ export function useLoanCategories() {
   return categories;
 }
 
+/**
+ * The amount asked for, and the one drawn while the slider moves. `onChange` gets each new
+ * amount once the finger lifts or a button steps it.
+ */
+export function useRequestAmount(bounds: AmountBounds, onChange: (next: number) => void) {
+  const [amount, setAmount] = useState(bounds.start);
+  const [shown, setShown] = useState(bounds.start);
+
+  const commit = (next: number) => {
+    setShown(next);
+    if (next === amount) return;
+    setAmount(next);
+    onChange(next);
+  };
+
+  // What the amount card draws and reports, besides its step and buttons.
+  const card = {
+    shown,
+    minimum: bounds.minimum,
+    maximum: bounds.maximum,
+    onSlide: setShown,
+    onSlideEnd: commit,
+  };
+
+  return { amount, shown, commit, card };
+}
+
 export type LoanSubmit<B> = {
   pin: string;
   dans?: string;
@@ -159,3 +188,112 @@ export function useLoanSending(onSuccess: () => void) {
 
   return { sending, submit };
 }
+
+/** What every loan request sends besides its own figures. */
+export type RequestFields = { pin_code: string; cat_id: LoanCategory['name']; dans: string };
+
+export type LoanConfirm<B> = Omit<LoanSubmit<B>, 'pin' | 'dans' | 'build'> & {
+  build: (fields: RequestFields) => B;
+};
+
+/**
+ * What every loan request shares once its amount is chosen: the receiving account, the picture,
+ * the details with the PIN and the result sheet. The screen adds its own checks and body.
+ */
+export function useLoanRequest() {
+  const navigation = useNavigation<AppNavigation>();
+  const alert = useAlert();
+  const [page, setPage] = useState<0 | 1>(0);
+  const [step, setStep] = useState<DetailsStep>(0);
+  const [category, setCategory] = useState<LoanCategory['name']>();
+  const [code, setCode] = useState('');
+  const [pin, setPin] = useState('');
+  const [accountVisible, setAccountVisible] = useState(false);
+  const [detailsVisible, setDetailsVisible] = useState(false);
+  const [resultVisible, setResultVisible] = useState(false);
+
+  const categories = useLoanCategories();
+  const { accounts, dans, setDans } = useReceivingAccounts();
+  const { sending, submit } = useLoanSending(() => {
+    setDetailsVisible(false);
+    setResultVisible(true);
+  });
+
+  useLayoutEffect(() => {
+    setNavigation(navigation, 'Зээл авах', true);
+  }, [navigation]);
+
+  const onAddAccount = () => {
+    setAccountVisible(false);
+    navigation.navigate('MyAccount');
+  };
+
+  const onAccountContinue = () => {
+    if (!dans) {
+      alert.info('Данс оруулна уу');
+      return;
+    }
+    setAccountVisible(false);
+    setPage(1);
+  };
+
+  const onCode = (next: string) => {
+    setCode(next);
+    // A partly typed PIN leaves the last complete one in place.
+    if (next.length === PIN_LENGTH) setPin(next);
+  };
+
+  /** Step 0 only moves on to the PIN; step 1 sends the request. */
+  const confirm = <B>({ build, post, beforeSend }: LoanConfirm<B>) => {
+    if (step === 0) {
+      setStep(1);
+      return;
+    }
+    submit<B>({
+      pin,
+      dans,
+      build: () => build({ pin_code: pin, cat_id: category, dans: dans ?? '' }),
+      post,
+      beforeSend,
+    });
+  };
+
+  const onDetailsDismiss = () => {
+    if (sending) return;
+    setDetailsVisible(false);
+    setStep(0);
+  };
+
+  const onResultDone = () => {
+    setResultVisible(false);
+    navigation.goBack();
+  };
+
+  return {
+    page,
+    step,
+    category,
+    setCategory,
+    categories,
+    accounts,
+    dans,
+    setDans,
+    code,
+    onCode,
+    sending,
+    accountVisible,
+    openAccounts: () => setAccountVisible(true),
+    closeAccounts: () => setAccountVisible(false),
+    onAddAccount,
+    onAccountContinue,
+    detailsVisible,
+    openDetails: () => setDetailsVisible(true),
+    hideDetails: () => setDetailsVisible(false),
+    onDetailsDismiss,
+    confirm,
+    resultVisible,
+    onResultDone,
+  };
+}
+
+export type LoanRequest = ReturnType<typeof useLoanRequest>;

@@ -6,7 +6,7 @@ import { appImages } from '../../../components/appImages';
 import { palette } from '../../../components/palette';
 import { TextView } from '../../../components/TextView';
 import { ZeruTouchable } from '../../../components/ZeruTouchable';
-import { isFlagSet } from '../../loans/home/loanHomeState';
+import { isFlagSet } from '../../../utils/flags';
 import { CountDown } from '../../loans/CountDown';
 import type { LeasingLimitReply } from '../../../types/LeasingLimitReply';
 import { formatMoney } from '../../../utils/format';

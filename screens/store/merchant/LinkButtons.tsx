@@ -1,6 +1,6 @@
 import { Image, Linking, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { isSet } from './price';
+import { isFlagSet } from '../../../utils/flags';
 import { appImages } from '../../../components/appImages';
 import { palette } from '../../../components/palette';
 import { TextView } from '../../../components/TextView';
@@ -27,7 +27,7 @@ export function LinkButtons({ detail }: { detail: MerchantInfo | undefined }) {
   const phone = detail?.phone;
   const renderBtn = ({ field, label, color, icon }: (typeof LINKS)[number]) => {
     const address = detail?.[field];
-    if (!isSet(address)) return null;
+    if (!isFlagSet(address)) return null;
     return (
       <ZeruTouchable
         key={field}

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { isSet, itemPrice } from './price';
+import { itemPrice } from './price';
+import { isFlagSet } from '../../../utils/flags';
 import { palette } from '../../../components/palette';
 import { TextView } from '../../../components/TextView';
 import { ZeruTouchable } from '../../../components/ZeruTouchable';
@@ -15,7 +16,7 @@ type Props = { item: StoreItem; index: number; onPress: (item: StoreItem) => voi
 
 /** A product in the two-column grid: picture with its badges, name and price. */
 export const ProductTile = memo(function ProductTile({ item, index, onPress }: Props) {
-  const discounted = isSet(item.discount);
+  const discounted = isFlagSet(item.discount);
   return (
     <ZeruTouchable
       onPress={() => onPress(item)}

@@ -4,8 +4,3 @@ import { formatMoney } from '../../../utils/format';
 export function itemPrice(value: number | string | undefined | null): string {
   return formatMoney(value ?? 0, { decimals: 0 }) || formatMoney(0);
 }
-
-/** A merchant server flag counts as set when present and not 0, false or empty. */
-export function isSet(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== 0 && value !== false && value !== '';
-}

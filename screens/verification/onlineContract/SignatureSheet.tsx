@@ -9,23 +9,58 @@ import { SignaturePad, type SignaturePadHandle } from '../../../platform/Signatu
 import { deviceHeight, ios } from '../../../utils/device';
 import { SIGNATURE_IMAGE_TYPE } from '../contractApi';
 
-type Props = {
+export type SignatureSheetProps = {
   isVisible: boolean;
   onVisible: (visible: boolean) => void;
   /** The drawing, once the pad hands it over; an empty pad hands over nothing. */
   onSignature: (dataUrl: string) => void;
   /** The pad was cleared: the signature being drawn is gone. */
   onRedraw: () => void;
-  /** "Үргэлжлүүлэх": the pad has been asked for its drawing. */
+  /** "Үргэлжлүүлэх": unless `readOnStroke`, the pad has been asked for its drawing. */
   onConfirm: () => void;
+  /** The pad hands over the whole drawing after each stroke instead of on "Үргэлжлүүлэх". */
+  readOnStroke?: boolean;
+  /** "Үргэлжлүүлэх" spins while this holds. */
+  busy?: boolean;
+  /** The line under the title. */
+  prompt?: string;
+  /** The taller pad in a rounded frame, with a filled "Дахин зурах". */
+  tall?: boolean;
+  /** Prefix of the sheet's test ids. */
+  testID?: string;
+  confirmTestID?: string;
 };
 
 /**
  * The pad for one signature. It opens empty each time: the modal drops its content while
  * hidden. Only iOS closes it on a tap beside it; elsewhere "Буцах" does.
  */
-export function SignatureSheet({ isVisible, onVisible, onSignature, onRedraw, onConfirm }: Props) {
+export function SignatureSheet({
+  isVisible,
+  onVisible,
+  onSignature,
+  onRedraw,
+  onConfirm,
+  readOnStroke = false,
+  busy,
+  prompt = 'Гарын үсгээ энд зурж баталгаажуулна уу',
+  tall = false,
+  testID = 'signature',
+  confirmTestID = `${testID}-confirm`,
+}: SignatureSheetProps) {
   const pad = useRef<SignaturePadHandle>(null);
+  const look = tall ? tallStyles : styles;
+  const signaturePad = (
+    <SignaturePad
+      ref={pad}
+      onEnd={readOnStroke ? () => pad.current?.readSignature() : undefined}
+      imageType={SIGNATURE_IMAGE_TYPE}
+      backgroundColor={palette.colorWhite}
+      onOK={onSignature}
+      style={look.pad}
+      testID={`${testID}-pad`}
+    />
+  );
   return (
     <ZeruMainModal
       isVisible={isVisible}
@@ -33,33 +68,27 @@ export function SignatureSheet({ isVisible, onVisible, onSignature, onRedraw, on
       withoutTouch={!ios}
       style={styles.layer}
     >
-      <View style={styles.sheet} testID="signature-sheet">
-        <View style={styles.panel}>
+      <View style={styles.sheet} testID={`${testID}-sheet`}>
+        <View style={look.panel}>
           <TextView bold large>
             Гарын үсэг
           </TextView>
-          <TextView small color={palette.colorCoreDarkGray} style={styles.line}>
-            Гарын үсгээ энд зурж баталгаажуулна уу
+          <TextView small color={palette.colorCoreDarkGray} style={look.line}>
+            {prompt}
           </TextView>
-          <SignaturePad
-            ref={pad}
-            imageType={SIGNATURE_IMAGE_TYPE}
-            backgroundColor={palette.colorWhite}
-            onOK={onSignature}
-            style={styles.pad}
-            testID="signature-pad"
-          />
-          <TextView xsmall color={palette.colorCoreRed} style={styles.line}>
+          {tall ? <View style={tallStyles.padBox}>{signaturePad}</View> : signaturePad}
+          <TextView xsmall color={palette.colorCoreRed} style={look.line}>
             Та гарын үсгээ буруу зурсан тохиолдолд таны гэрээ буцаагдахыг анхаарна уу.
           </TextView>
           <ZeruButton
-            mode="outlined"
+            // The filled one keeps ZeruButton's own mode: an empty `mode` would replace it.
+            {...(tall ? { textColor: palette.colorWhite } : { mode: 'outlined' as const })}
             icon="fi-sr-rotate-right"
             onPress={() => {
               pad.current?.clearSignature();
               onRedraw();
             }}
-            testID="signature-redraw"
+            testID={`${testID}-redraw`}
           >
             Дахин зурах
           </ZeruButton>
@@ -68,20 +97,21 @@ export function SignatureSheet({ isVisible, onVisible, onSignature, onRedraw, on
           {ios ? null : (
             <ZeruButton
               mode="outlined"
-              style={styles.action}
+              style={tall ? undefined : styles.action}
               onPress={() => onVisible(false)}
-              testID="signature-back"
+              testID={`${testID}-back`}
             >
               Буцах
             </ZeruButton>
           )}
           <ZeruButton
             style={styles.action}
+            loading={busy}
             onPress={() => {
-              pad.current?.readSignature();
+              if (!readOnStroke) pad.current?.readSignature();
               onConfirm();
             }}
-            testID="signature-confirm"
+            testID={confirmTestID}
           >
             Үргэлжлүүлэх
           </ZeruButton>
@@ -110,4 +140,17 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', gap: 12, paddingHorizontal: 20 },
   action: { flex: 1 },
+});
+
+const tallStyles = StyleSheet.create({
+  panel: { height: deviceHeight * 0.62, padding: 20, justifyContent: 'space-between' },
+  line: { marginVertical: 6 },
+  padBox: { height: deviceHeight * 0.4, borderRadius: 30, overflow: 'hidden' },
+  pad: {
+    flex: 1,
+    borderRadius: 30,
+    borderWidth: 1,
+    borderColor: palette.colorLightGray,
+    backgroundColor: palette.colorWhite,
+  },
 });
