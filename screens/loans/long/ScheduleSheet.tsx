@@ -4,10 +4,10 @@ import { firstInstalment, longTotal, moneyOr } from './quoteFigures';
 import { SheetHandle } from './SheetHandle';
 import { palette } from '../../../components/palette';
 import { TextView } from '../../../components/TextView';
-import { ZeruButton } from '../../../components/ZeruButton';
 import { ZeruModal } from '../../../components/ZeruModal';
 import type { LongLoanQuote } from '../../../types/LongLoanQuote';
 import { deviceHeight } from '../../../utils/device';
+import { SheetButtons } from '../request/SheetButtons';
 
 export type ScheduleSheetProps = {
   isVisible: boolean;
@@ -77,19 +77,7 @@ export function ScheduleSheet({ isVisible, onClose, onContinue, quote }: Schedul
         ) : (
           <View style={styles.grow} />
         )}
-        <View style={styles.buttons}>
-          <ZeruButton
-            mode="outlined"
-            style={styles.button}
-            onPress={onClose}
-            testID="long-schedule-back"
-          >
-            Буцах
-          </ZeruButton>
-          <ZeruButton style={styles.button} onPress={onContinue} testID="long-schedule-continue">
-            Үргэлжлүүлэх
-          </ZeruButton>
-        </View>
+        <SheetButtons onBack={onClose} onContinue={onContinue} testID="long-schedule" />
       </View>
     </ZeruModal>
   );
@@ -127,6 +115,4 @@ const styles = StyleSheet.create({
   number: { width: 28 },
   grow: { flex: 1 },
   balance: { alignItems: 'flex-end' },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  button: { flex: 1 },
 });

@@ -6,11 +6,11 @@ import { BottomSheetContainer } from '../../../components/BottomSheetContainer';
 import { ImageView } from '../../../components/ImageView';
 import { palette } from '../../../components/palette';
 import { TextView } from '../../../components/TextView';
-import { ZeruButton } from '../../../components/ZeruButton';
 import { ZeruModal } from '../../../components/ZeruModal';
 import { ZeruTouchable } from '../../../components/ZeruTouchable';
 import { baseCoreUrl } from '../../../services/api';
 import type { BankAccount } from '../requestApi';
+import { SheetButtons } from './SheetButtons';
 
 export type AccountSheetProps = {
   isVisible: boolean;
@@ -67,19 +67,7 @@ export function AccountSheet({
               </TextView>
             </ZeruTouchable>
           </ScrollView>
-          <View style={styles.buttons}>
-            <ZeruButton
-              mode="outlined"
-              style={styles.button}
-              onPress={onClose}
-              testID="account-back"
-            >
-              Буцах
-            </ZeruButton>
-            <ZeruButton style={styles.button} onPress={onContinue} testID="account-continue">
-              Үргэлжлүүлэх
-            </ZeruButton>
-          </View>
+          <SheetButtons onBack={onClose} onContinue={onContinue} testID="account" />
         </View>
       </BottomSheetContainer>
     </ZeruModal>
@@ -104,6 +92,4 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginHorizontal: 10 },
   addRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   addText: { marginLeft: 8 },
-  buttons: { flexDirection: 'row', gap: 12, marginTop: 16 },
-  button: { flex: 1 },
 });
