@@ -48,6 +48,10 @@ test('the pay side lists the merchants, and the leasing check goes through the f
   await page.getByTestId('pay-success-button').click();
   await expect(page.getByTestId('qr-success')).toBeVisible();
   await page.getByTestId('qr-success-close').click();
+  await expect(page.getByTestId('qr-success')).toHaveCount(0);
+  await expect(page.getByTestId('store-home')).toBeVisible();
+  // The tile takes one press a second, and the closing screen may still cover it briefly.
+  await page.waitForTimeout(1000);
 
   // With the fee paid the server grants the limit, to be signed on its contract.
   await page.getByTestId('leasing-tile').click();
