@@ -91,38 +91,51 @@ function hangUp(req: FastifyRequest, reply: FastifyReply): FastifyReply {
   return reply;
 }
 
-/** Returns the reply when the fault answered, or null to go on to the real handler. */
+/**
+ * Answers with the fault and says 'answered', or says 'go on' to run the real handler. It never
+ * hands the reply itself back through a promise: a Fastify reply is thenable, so awaiting one
+ * yields undefined and the handler would run after the fault had answered.
+ */
 async function applyFault(
   fault: Fault,
   state: DevState,
   req: FastifyRequest,
   reply: FastifyReply,
-): Promise<FastifyReply | null> {
+): Promise<'answered' | 'go on'> {
   switch (fault.kind) {
     case '500':
     case '401':
     case '403': {
       const code = Number(fault.kind);
-      return sendOutcome(reply, failure(code, fault.responseDesc ?? `Injected ${code}`));
+      sendOutcome(reply, failure(code, fault.responseDesc ?? `Injected ${code}`));
+      return 'answered';
     }
     case '205':
-      return sendOutcome(reply, refused(fault.responseDesc ?? DEFAULT_REFUSAL));
+      sendOutcome(reply, refused(fault.responseDesc ?? DEFAULT_REFUSAL));
+      return 'answered';
     case 'timeout': {
       const elapsed = await state.delay(fault.delayMs ?? 20000);
-      if (!elapsed || req.raw.socket?.destroyed) return hangUp(req, reply);
-      return null;
+      if (!elapsed || req.raw.socket?.destroyed) {
+        hangUp(req, reply);
+        return 'answered';
+      }
+      return 'go on';
     }
     case 'drop':
-      return hangUp(req, reply);
+      hangUp(req, reply);
+      return 'answered';
     case 'malformed':
-      return reply.code(200).type('application/json').send('{"responseCode":');
+      reply.code(200).type('application/json').send('{"responseCode":');
+      return 'answered';
     case 'html':
-      return reply
+      reply
         .code(502)
         .type('text/html; charset=utf-8')
         .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+      return 'answered';
     case 'empty':
-      return reply.code(200).type('application/json').send('');
+      reply.code(200).type('application/json').send('');
+      return 'answered';
   }
 }
 
@@ -149,8 +162,7 @@ async function runMethod(
 
   const fault = state.takeFault(key);
   if (fault) {
-    const answered = await applyFault(fault, state, req, reply);
-    if (answered) return answered;
+    if ((await applyFault(fault, state, req, reply)) === 'answered') return reply;
   }
 
   const bearer = bearerOf(req);
