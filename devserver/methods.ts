@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { DEFAULT_REFUSAL, failure, type Outcome, refused } from './envelope';
 import type { SeedCustomer } from './fixtures/customers';
 import { DEFAULT_LANE, type DevState, type Fault, laneState } from './state';
+import { REQUEST_ID_HEADER } from '../utils/requestId';
 
 export const LANE_HEADER = 'x-zeru-lane';
 
@@ -139,6 +140,45 @@ async function applyFault(
   }
 }
 
+function isOutcome(value: Outcome | FastifyReply): value is Outcome {
+  return 'status' in value && 'body' in value;
+}
+
+function requestIdOf(req: FastifyRequest): string | null {
+  const id = req.headers[REQUEST_ID_HEADER];
+  return typeof id === 'string' && id !== '' ? id : null;
+}
+
+/**
+ * One record per request id: a repeat of a method with an id already seen (a browser re-sending
+ * a POST on a closed connection, or a client retrying) gets the first reply, and the handler runs
+ * once. The caller is part of the key, so nobody is answered with another customer's reply.
+ */
+async function answerOnce(
+  state: DevState,
+  key: string,
+  run: () => Promise<Outcome | FastifyReply>,
+): Promise<Outcome | FastifyReply> {
+  const first = state.firstReplies.get(key);
+  if (first) {
+    const outcome = await first;
+    if (outcome) return outcome;
+  }
+  const running = run();
+  // Kept as sent: a handler may go on changing the objects it answered with.
+  const record = running.then(
+    (outcome) =>
+      isOutcome(outcome) ? { status: outcome.status, body: snapshot(outcome.body) } : null,
+    () => null,
+  );
+  state.firstReplies.set(key, record);
+  void record.then((outcome) => {
+    // Nothing to replay (a raw reply, or the handler threw): the next repeat runs it again.
+    if (!outcome && state.firstReplies.get(key) === record) state.firstReplies.delete(key);
+  });
+  return running;
+}
+
 async function runMethod(
   family: Family,
   name: string,
@@ -173,19 +213,24 @@ async function runMethod(
     return sendOutcome(reply, failure(403, 'Нэвтрэх эрх хүчингүй байна'));
   }
 
-  const outcome = await handler({
-    req,
-    reply,
-    state,
-    body: asRecord(body),
-    query: asRecord(req.query),
-    bearer,
-    phone: customer ? phone : null,
-    me: () => {
-      if (!customer) throw new Error(`${key} needs auth 'customer' to use me()`);
-      return customer;
-    },
-  });
+  const run = async () =>
+    handler({
+      req,
+      reply,
+      state,
+      body: asRecord(body),
+      query: asRecord(req.query),
+      bearer,
+      phone: customer ? phone : null,
+      me: () => {
+        if (!customer) throw new Error(`${key} needs auth 'customer' to use me()`);
+        return customer;
+      },
+    });
+  const requestId = requestIdOf(req);
+  const outcome = requestId
+    ? await answerOnce(state, [key, customer ? phone : '', requestId].join('\n'), run)
+    : await run();
   return sendOutcome(reply, outcome);
 }
 

@@ -5,6 +5,7 @@
  */
 import { randomBytes } from 'node:crypto';
 
+import type { Outcome } from './envelope';
 import { type CustomerRecord, type SeedCustomer, seedCustomers } from './fixtures/customers';
 
 export const FAULT_KINDS = [
@@ -63,6 +64,11 @@ export class DevState {
   signUpTokens = new Map<string, SignUpToken>();
   /** State identity logins handed out and not used yet: login id → phone. */
   identityLogins = new Map<string, string>();
+  /**
+   * The first reply to each request id, keyed by method, caller and id (`replyKey`); pending
+   * while its handler runs, null when the handler answered in a way that cannot be replayed.
+   */
+  firstReplies = new Map<string, Promise<Outcome | null>>();
   private byAccess = new Map<string, Session>();
   private byRefresh = new Map<string, Session>();
   private pendingDelays = new Set<() => void>();
@@ -80,6 +86,7 @@ export class DevState {
     this.codes.clear();
     this.signUpTokens.clear();
     this.identityLogins.clear();
+    this.firstReplies.clear();
     this.byAccess.clear();
     this.byRefresh.clear();
     this.cancelDelays();

@@ -76,5 +76,5 @@ export function devServerForFile() {
   });
   afterAll(() => server.close());
   beforeEach(() => laneState().reset());
-  return makeClient(() => server);
+  return { ...makeClient(() => server), url: () => server.url };
 }
