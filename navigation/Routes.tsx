@@ -26,16 +26,18 @@ const RESTORE_LOADER_DELAY = 300;
 
 type Dispatch = (action: LoginAction) => void;
 
-function createAuthOperations(
+export function createAuthOperations(
   dispatch: Dispatch,
 ): AuthOperations & { reGainToken: () => Promise<void>; clearAllToken: () => void } {
   // The session text lives only in memory, for the router's lifetime.
   let session = '';
+  let refreshing: Promise<void> | null = null;
   const clearAllToken = () => {
     forgetTokens();
+    session = '';
     dispatch({ type: 'LOGOUT' });
   };
-  const reGainToken = async () => {
+  const refresh = async () => {
     const next = await requestNewSession();
     if (next === null) {
       clearAllToken();
@@ -43,6 +45,13 @@ function createAuthOperations(
     }
     session = next;
     dispatch({ type: 'LOGIN', token: 'loggedIn' });
+  };
+  // A refresh token is good for one refresh: 403s that arrive together share the one in flight.
+  const reGainToken = () => {
+    refreshing ??= refresh().finally(() => {
+      refreshing = null;
+    });
+    return refreshing;
   };
   return {
     signedIn: () => dispatch({ type: 'LOGIN', token: 'loggedIn' }),

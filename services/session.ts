@@ -63,10 +63,10 @@ export async function requestNewSession(): Promise<string | null> {
     const session = `${tokenType} ${accessToken}`;
     setDefaultAuthorization(session);
     setValue(storageKeys.accessToken, accessToken);
-    setValue(
-      storageKeys.refreshToken,
-      typeof data?.refresh_token === 'string' ? data.refresh_token : undefined,
-    );
+    // A reply without a new refresh token leaves the stored one in force.
+    if (typeof data?.refresh_token === 'string' && data.refresh_token !== '') {
+      setValue(storageKeys.refreshToken, data.refresh_token);
+    }
     setValue(
       storageKeys.expiresIn,
       makeExpiresTime(data?.expires_in as number | string | undefined),

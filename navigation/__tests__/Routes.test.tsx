@@ -4,6 +4,7 @@ import { getClient, getClientMerchant } from '../../services/api';
 import { getString, setValue, storageKeys } from '../../services/storage';
 import { LOGOUT_PATH, REFRESH_PATH } from '../../services/session';
 import { envelope, renderApp, setupServers } from '../../test-utils';
+import { createAuthOperations } from '../Routes';
 
 // The loan home reads data of its own; these tests are about start-up.
 jest.mock('../../screens/loans/LoanHome', () =>
@@ -120,5 +121,42 @@ describe('sign-out', () => {
     });
     expect(main.history.get.at(-1)?.headers?.Authorization).toBeUndefined();
     expect(merchant.history.get[0].headers?.Authorization).toBeUndefined();
+  });
+});
+
+describe('the session operations', () => {
+  it('403s that come together share one refresh, sent with the stored token', async () => {
+    storeTokens(3600);
+    main.onPost(REFRESH_PATH).reply(200, refreshed);
+    const dispatch = jest.fn();
+    const auth = createAuthOperations(dispatch);
+    await Promise.all([auth.callrefreshToken(), auth.callrefreshToken()]);
+    expect(main.history.post.map((r) => JSON.parse(r.data))).toEqual([
+      { refresh_token: 'old-refresh' },
+    ]);
+    expect(auth.getSession()).toBe('Bearer new-access');
+
+    // Once it has ended, the next 403 refreshes again, with the newer token.
+    await auth.callrefreshToken();
+    expect(JSON.parse(main.history.post[1].data)).toEqual({ refresh_token: 'new-refresh' });
+  });
+
+  it.each([
+    ['signing out', (auth: ReturnType<typeof createAuthOperations>) => auth.signedOut()],
+    [
+      'a failed refresh',
+      (auth: ReturnType<typeof createAuthOperations>) => {
+        main.onPost(REFRESH_PATH).reply(401, {});
+        return auth.callrefreshToken();
+      },
+    ],
+  ])('%s forgets the session text too', async (_label, end) => {
+    main.onPost(LOGOUT_PATH).reply(200, envelope(null));
+    const dispatch = jest.fn();
+    const auth = createAuthOperations(dispatch);
+    auth.setSession('Bearer a1');
+    await end(auth);
+    expect(auth.getSession()).toBe('');
+    expect(dispatch).toHaveBeenLastCalledWith({ type: 'LOGOUT' });
   });
 });

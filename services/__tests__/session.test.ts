@@ -50,4 +50,12 @@ describe('requestNewSession', () => {
     expect(main.history.post.map((r) => JSON.parse(r.data).refresh_token)).toEqual(['r1', 'r2']);
     expect(getString(storageKeys.refreshToken)).toBe('r3');
   });
+
+  it('keeps the stored refresh token when the reply brings none', async () => {
+    setValue(storageKeys.refreshToken, 'r1');
+    main.onPost(REFRESH_PATH).reply(200, envelope({ token_type: 'Bearer', access_token: 'a2' }));
+    expect(await requestNewSession()).toBe('Bearer a2');
+    expect(getString(storageKeys.accessToken)).toBe('a2');
+    expect(getString(storageKeys.refreshToken)).toBe('r1');
+  });
 });
