@@ -67,6 +67,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: { package: 'mn.zeru.app', googleServicesFile: androidPushFile },
   ios: { bundleIdentifier: 'mn.zeru.app', supportsTablet: false, googleServicesFile: iosPushFile },
   web: { bundler: 'metro', output: 'single', name: 'Zeru' },
-  plugins: ['expo-updates', './plugins/withRegisteredName', ...pushPlugins],
+  plugins: ['expo-updates', 'expo-secure-store', './plugins/withRegisteredName', ...pushPlugins],
   extra: { settings: readSettings() },
 });

@@ -17,6 +17,7 @@ import { HeadlessCheck } from './app/HeadlessCheck';
 import { appTheme } from './app/theme';
 import { AlertProvider } from './components/AlertProvider';
 import { AppIcon } from './components/AppIcon';
+import { secureItems } from './jest/secureStoreMock';
 import { materialColors } from './components/materialColors';
 import { getClient, getClientMerchant, removeDefaultAuthorization } from './services/api';
 import { AppContext, type AppContextValue } from './services/AppContext';
@@ -31,6 +32,7 @@ export function setupServers() {
     main.reset();
     merchant.reset();
     deleteAllKeys();
+    secureItems.clear();
     removeDefaultAuthorization();
   });
   afterAll(() => {

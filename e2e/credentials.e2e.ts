@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   currentRoute,
   expect,
@@ -15,6 +17,13 @@ import {
 const PHONE = '99110006';
 const OLD_PASSWORD = 'Zeru@2026';
 const NEW_PASSWORD = 'Шинэ2026нууц';
+const FREE_PHONE = '88776655';
+
+/** Taps a field and types into it, as a customer does. */
+async function tapAndType(page: Page, testId: string, text: string) {
+  await field(page, testId).click();
+  await page.keyboard.type(text);
+}
 
 test('a forgotten password is reset with the code, then signs in', async ({ page, control }) => {
   await control.setCustomer(PHONE, { inAppNotices: [] });
@@ -23,25 +32,34 @@ test('a forgotten password is reset with the code, then signs in', async ({ page
   await page.getByText('Нууц үгээ мартсан уу?').click();
   await expect(page.getByTestId('header-title')).toHaveText('Нууц үг сэргээх');
 
-  await field(page, 'reset-phone').fill(PHONE);
-  await page.getByTestId('reset-next').click();
+  // A free number is told so and gets no code.
+  await tapAndType(page, 'reset-phone', FREE_PHONE);
+  await page.getByText('Үргэлжлүүлэх', { exact: true }).click();
+  await expect(page.getByTestId('toast')).toContainText('Бүртгэлгүй хэрэглэгч');
+  expect(await control.log('kvt_auth.sign_up.get_otp')).toHaveLength(0);
+
+  await field(page, 'reset-phone').click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(PHONE);
+  await page.getByText('Үргэлжлүүлэх', { exact: true }).click();
   await expect(page.getByTestId('reset-counter')).toHaveText(/00:5\d/);
-  await field(page, 'reset-code').fill('1234');
-  await field(page, 'reset-password').fill(NEW_PASSWORD);
-  await field(page, 'reset-password-verify').fill(NEW_PASSWORD);
+  await tapAndType(page, 'reset-code', '1234');
+  await tapAndType(page, 'reset-password', NEW_PASSWORD);
+  await tapAndType(page, 'reset-password-verify', NEW_PASSWORD);
   await page.waitForTimeout(400); // the field labels settle
   await page.screenshot({ path: test.info().outputPath('reset-form.png') });
-  await page.getByTestId('reset-submit').click();
+  await page.getByText('Үргэлжлүүлэх', { exact: true }).click();
 
   const sheet = page.getByTestId('reset-result');
   await expect(sheet).toContainText('Сануулга');
-  await page.getByTestId('reset-result-button').click();
+  await page.getByText('Ойлголоо', { exact: true }).click();
   await expect(sheet).toContainText('Таны нэвтрэх нууц үг шинэчлэгдлээ');
   await page.waitForTimeout(500); // the sheet fades in
   await page.screenshot({ path: test.info().outputPath('reset-done.png') });
-  await page.getByTestId('reset-result-button').click();
+  await page.getByText('Хаах', { exact: true }).click();
   await expect(page.getByTestId('signin-screen')).toBeVisible();
-  expect((await readStorage(page)).$loginPassword).toBe(NEW_PASSWORD);
+  // The browser offers no biometric login, so it keeps no password.
+  expect((await readStorage(page)).$loginPassword).toBeUndefined();
 
   await signIn(page, PHONE, NEW_PASSWORD);
   await expect(page.getByTestId('frame')).toBeVisible();

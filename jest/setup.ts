@@ -81,3 +81,6 @@ jest.mock('expo-image-manipulator', () => {
   });
   return { ImageManipulator: { manipulate }, SaveFormat: { JPEG: 'jpeg', PNG: 'png' } };
 });
+
+// The phone's secure store (Keychain, Keystore) has no Jest build: an in-memory one.
+jest.mock('expo-secure-store', () => jest.requireActual('./secureStoreMock'));

@@ -24,7 +24,10 @@ export type CodeInputProps = {
   onChange: (code: string) => void;
   /** Drawn in an empty cell, in grey. */
   placeholder?: string;
-  /** Draws a dot for each digit instead of the digit. */
+  /**
+   * A PIN rather than a code: a dot for each digit, and the field beneath is a password field
+   * that no one-time code from a message fills in.
+   */
   secure?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -80,8 +83,9 @@ export function CodeInput({
         keyboardType="number-pad"
         inputMode="numeric"
         maxLength={CODE_LENGTH}
-        textContentType="oneTimeCode"
-        autoComplete={autoComplete}
+        secureTextEntry={secure}
+        textContentType={secure ? 'none' : 'oneTimeCode'}
+        autoComplete={secure ? 'off' : autoComplete}
         caretHidden
         contextMenuHidden
         selectionColor={palette.bgTransparent}

@@ -7,7 +7,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PasswordField } from './PasswordField';
 import { isValidPassword } from './passwordRules';
 import { ResetChecklist, ResetResultSheet, type ResultStage } from './ResetPasswordParts';
-import { checkUser, getOtp, insertPassword, tokenOf, verifyOtp } from './signUpApi';
+import { keepNewLoginPassword } from './biometricLogin';
+import {
+  checkUser,
+  getOtp,
+  insertPassword,
+  isRegisteredReply,
+  tokenOf,
+  verifyOtp,
+} from './signUpApi';
 import { useCounter } from './useCounter';
 import { useAlert } from '../../components/alert/useAlert';
 import { KeyboardScreen } from '../../components/KeyboardScreen';
@@ -17,7 +25,7 @@ import { TextView } from '../../components/TextView';
 import { ZeruButton } from '../../components/ZeruButton';
 import { ZeruTouchable } from '../../components/ZeruTouchable';
 import type { AuthStackParamList } from '../../navigation/types';
-import { setValue, storageKeys } from '../../services/storage';
+import { getString, storageKeys } from '../../services/storage';
 import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
 
@@ -49,11 +57,11 @@ export function ResetPassword() {
     setNavigation(navigation, 'Нууц үг сэргээх', true);
   }, [navigation]);
 
-  /** True only for HTTP 200; the toast of any other outcome is shown here. */
+  /** True only for a registered phone, read as sign-up reads it; any other outcome toasts here. */
   const checkExitsUser = async (): Promise<boolean> => {
     try {
       const response = await checkUser({ phone });
-      if (response.status === 200) return true;
+      if (isRegisteredReply(response)) return true;
       alert.info('Бүртгэлгүй хэрэглэгч');
     } catch {
       alert.error('Сервэр Алдаа гарлаа');
@@ -84,15 +92,17 @@ export function ResetPassword() {
     if (await checkExitsUser()) await sendCode();
   };
 
-  const updateUserPassword = () => {
-    setValue(storageKeys.loginPassword, password);
+  const updateUserPassword = async () => {
+    // Biometric login replays the remembered customer's password; another customer's reset
+    // leaves it alone.
+    if (getString(storageKeys.loginUsername) === phone) await keepNewLoginPassword(password);
     setSheetVisible(true);
   };
 
   const changePassword = async (token: string) => {
     try {
       const response = await insertPassword({ pwd: password, token });
-      if (response.status === 200) updateUserPassword();
+      if (response.status === 200) await updateUserPassword();
       else alert.error(convertError(response.data));
     } catch (error) {
       alert.error(convertError(error));

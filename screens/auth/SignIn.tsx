@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { biometricLoginOn, switchBiometricLoginOff } from './biometricLogin';
 import { buildLoginBody, loginErrorText, postLogin } from './loginApi';
 import { SignInBiometricButton } from './SignInBiometricButton';
 import { SignInCheckRow } from './SignInCheckRow';
@@ -18,6 +19,11 @@ import { ZeruButton } from '../../components/ZeruButton';
 import { ZeruTouchable } from '../../components/ZeruTouchable';
 import type { AuthStackParamList } from '../../navigation/types';
 import { detectSensor, promptBiometric, type Sensor } from '../../platform/biometrics';
+import {
+  forgetLoginPassword,
+  keepLoginPassword,
+  unlockLoginPassword,
+} from '../../platform/credentialStore';
 import { readDeviceInfo } from '../../platform/deviceInfo';
 import { setDefaultAuthorization } from '../../services/api';
 import { useAuth } from '../../services/AuthContext';
@@ -35,13 +41,11 @@ import { PasswordField } from './PasswordField';
 
 const PHONE_LENGTH = 8;
 
-const biometricOn = () => getBoolean(storageKeys.biometric) === true;
-
 /** The remembered phone, read once when the screen opens. */
 function checkRemember() {
   const remember = getBoolean(storageKeys.rememberMe) === true;
   const phone = remember ? (getString(storageKeys.loginUsername) ?? '') : '';
-  return { remember, phone, biometricBox: phone !== '' && biometricOn() };
+  return { remember, phone, biometricBox: phone !== '' && biometricLoginOn() };
 }
 
 export function SignIn() {
@@ -69,24 +73,24 @@ export function SignIn() {
 
   useEffect(() => {
     let alive = true;
-    void detectSensor().then((found) => {
+    const initBioMetrics = async () => {
+      const found = await detectSensor();
       if (alive) setSensor(found);
-    });
+    };
+    void initBioMetrics();
     return () => {
       alive = false;
     };
   }, []);
 
-  // Biometric login goes off together with the password it replays.
   const switchBiometricOff = () => {
-    setValue(storageKeys.biometric, false);
-    setValue(storageKeys.loginPassword, undefined);
+    switchBiometricLoginOff();
     setBiometricBox(false);
   };
 
   const afterFieldChange = (nextPhone: string) => {
     if (biometricBox) switchBiometricOff();
-    else if (nextPhone !== '' && biometricOn()) setBiometricBox(true);
+    else if (nextPhone !== '' && biometricLoginOn()) setBiometricBox(true);
   };
 
   const onPhoneChange = (text: string) => {
@@ -96,7 +100,9 @@ export function SignIn() {
 
   const onPasswordChange = (text: string) => {
     setPassword(text);
-    setValue(storageKeys.loginPassword, undefined);
+    // Every edit drops the kept password, and biometric login cannot work without it.
+    void forgetLoginPassword();
+    if (biometricLoginOn()) setValue(storageKeys.biometric, false);
     afterFieldChange(phone);
   };
 
@@ -106,33 +112,46 @@ export function SignIn() {
     setValue(storageKeys.rememberMe, next);
   };
 
-  const fingerVerify = async (enableAfterLogin = false) => {
-    const result = await promptBiometric(
-      isFace ? 'Нүүр танилт баталгаажуулалт' : 'Хурууны хээ баталгаажуулалт',
-    );
-    if (result === 'success') {
-      if (enableAfterLogin) {
-        setValue(storageKeys.biometric, true);
-        signedIn();
+  const promptMessage = isFace ? 'Нүүр танилт баталгаажуулалт' : 'Хурууны хээ баталгаажуулалт';
+
+  /**
+   * The biometric check. For a biometric login the phone's check opens the kept password, which
+   * is then sent; after a password login (`enableAfterLogin`) it switches biometric login on and
+   * keeps the password just sent.
+   */
+  const fingerVerify = async (enableAfterLogin = false, sentPassword = '') => {
+    if (!enableAfterLogin) {
+      const unlocked = await unlockLoginPassword(promptMessage);
+      if (unlocked.kind === 'password') {
+        await onLogin(true, unlocked.password);
+      } else if (unlocked.kind === 'failed') {
+        info('Биометрик танилт амжилтгүй');
       } else {
-        await onLogin(true);
+        // The phone no longer holds it (its biometrics changed): a password login turns it on
+        // again.
+        switchBiometricOff();
+        info('Нууц үг оруулна уу!');
       }
       return;
     }
-    // Biometric login was not switched on, so its password is not kept either.
-    if (enableAfterLogin) setValue(storageKeys.loginPassword, undefined);
-    if (result === 'failed') info('Биометрик танилт амжилтгүй');
+    const result = await promptBiometric(promptMessage);
+    if (result === 'success' && (await keepLoginPassword(sentPassword, promptMessage))) {
+      setValue(storageKeys.biometric, true);
+      signedIn();
+      return;
+    }
+    if (result !== 'error') info('Биометрик танилт амжилтгүй');
   };
 
-  const onLogin = async (withBiometric: boolean) => {
+  const onLogin = async (withBiometric: boolean, keptPassword = '') => {
     Keyboard.dismiss();
-    const pwd = withBiometric ? (getString(storageKeys.loginPassword) ?? '') : password;
+    const pwd = withBiometric ? keptPassword : password;
     if (pwd === '') {
       info('Нууц үг оруулна уу!');
       return;
     }
     // Decided on the state at the start: the reply may come after the customer touched the form.
-    const confirmAfter = !withBiometric && biometricBox && !biometricOn();
+    const confirmAfter = !withBiometric && biometricBox && !biometricLoginOn();
     setLoading(true);
     try {
       const deviceInfo = await readDeviceInfo();
@@ -147,9 +166,9 @@ export function SignIn() {
       setValue(storageKeys.refreshToken, tokens.refreshToken);
       setDefaultAuthorization(session);
       setSession(session);
-      if (biometricOn() || confirmAfter) setValue(storageKeys.loginPassword, pwd);
       setValue(storageKeys.expiresIn, makeExpiresTime());
-      if (confirmAfter) void fingerVerify(true);
+      // The password is kept only for biometric login, once the check has switched it on.
+      if (confirmAfter) void fingerVerify(true, pwd);
       else signedIn();
     } catch (failure) {
       error(loginErrorText(failure));
@@ -166,7 +185,7 @@ export function SignIn() {
   };
 
   const onBiometricPress = () => {
-    if (biometricOn()) void fingerVerify(false);
+    if (biometricLoginOn()) void fingerVerify(false);
   };
 
   const showBiometricButton = sensor.available && biometricBox && biometric === true;

@@ -3,6 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { keepNewLoginPassword } from './biometricLogin';
 import { changePassword } from './credentialsApi';
 import { useAlert } from '../../components/alert/useAlert';
 import { KeyboardScreen } from '../../components/KeyboardScreen';
@@ -57,6 +58,7 @@ export function UpdatePassword() {
     try {
       const response = await changePassword({ old_pwd: currentPassword, new_pwd: newPassword });
       if (response.status === 200) {
+        await keepNewLoginPassword(newPassword);
         alert.success('Амжилттай шинэчлэгдлээ');
         navigation.goBack();
       } else {

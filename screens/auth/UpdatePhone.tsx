@@ -4,6 +4,7 @@ import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { switchBiometricLoginOff } from './biometricLogin';
 import { CodeInput } from './CodeInput';
 import { changePhone, changePhoneVerify } from './credentialsApi';
 import { useAlert } from '../../components/alert/useAlert';
@@ -13,6 +14,7 @@ import { palette } from '../../components/palette';
 import { TextView } from '../../components/TextView';
 import { ZeruButton } from '../../components/ZeruButton';
 import type { AppNavigation } from '../../navigation/types';
+import { getString, setValue, storageKeys } from '../../services/storage';
 import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
 
@@ -60,6 +62,12 @@ export function UpdatePhone() {
       void send(
         () => changePhoneVerify({ phone: newPhone, otp }),
         () => {
+          // The sign-in screen fills in the new number; biometric login, set up for the old
+          // one, waits for the next password login.
+          if (getString(storageKeys.loginUsername) === currentPhone) {
+            setValue(storageKeys.loginUsername, newPhone);
+          }
+          switchBiometricLoginOff();
           alert.success('Амжилттай шинэчлэгдлээ');
           navigation.goBack();
         },

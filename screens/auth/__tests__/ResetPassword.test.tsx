@@ -2,7 +2,8 @@ import { screen, within } from '@testing-library/react-native';
 
 import { palette } from '../../../components/palette';
 import type { AuthStackParamList } from '../../../navigation/types';
-import { getString, setValue, storageKeys } from '../../../services/storage';
+import { keptLoginPassword, secureItems } from '../../../jest/secureStoreMock';
+import { getBoolean, getString, setValue, storageKeys } from '../../../services/storage';
 import {
   envelope,
   expectToast,
@@ -44,6 +45,13 @@ async function renderReset() {
 const onStep1 = () => screen.queryByTestId('reset-code') !== null;
 const counterText = () => screen.queryByTestId('reset-counter')?.props.children ?? null;
 
+/** A remembered phone with biometric login on, replaying the password it was set up with. */
+function rememberWithBiometric(phone: string, biometric = true) {
+  setValue(storageKeys.loginUsername, phone);
+  setValue(storageKeys.biometric, biometric);
+  if (biometric) secureItems.set('loginPassword', 'Old@2026');
+}
+
 async function toStep1() {
   await renderReset();
   typeInto('reset-phone', PHONE);
@@ -63,6 +71,7 @@ describe('phone step', () => {
     ['an empty phone', '', null, 'Утасны дугаар оруулна уу', 'info'],
     ['7 digits', '9911000', null, 'Утасны дугаар буруу', 'info'],
     ['an unregistered phone', PHONE, [CHECK_USER_PATH, 205], 'Бүртгэлгүй хэрэглэгч', 'info'],
+    ['a 200 naming no customer', PHONE, [CHECK_USER_PATH, 200], 'Бүртгэлгүй хэрэглэгч', 'info'],
     ['a failed check', PHONE, [CHECK_USER_PATH, 500], 'Сервэр Алдаа гарлаа', 'error'],
     ['a refused code request', PHONE, [GET_OTP_PATH, 205], 'Код илгээгдсэнгүй', 'error'],
   ] as const)('%s gives its toast and stays', async (_label, phone, fault, text, kind) => {
@@ -161,8 +170,7 @@ describe('code and password step', () => {
     expect(screen.queryByTestId('reset-checklist')).toBeNull();
   });
 
-  it('sets the password, stores it, and closes through the two-stage sheet', async () => {
-    setValue(storageKeys.loginUsername, '88001122');
+  it('sets the password and closes through the two-stage sheet', async () => {
     await toStep1();
     await fillStep1('12345');
     expect(postedBodies(main, VERIFY_OTP_PATH)[0]).toEqual({ phone: PHONE, otp: '12345' });
@@ -170,8 +178,6 @@ describe('code and password step', () => {
       pwd: PASSWORD,
       token: TOKEN,
     });
-    expect(getString(storageKeys.loginPassword)).toBe(PASSWORD);
-    expect(getString(storageKeys.loginUsername)).toBe('88001122');
 
     const sheet = () => screen.getByTestId('reset-result');
     expect(sheet()).toHaveTextContent('Сануулга', { exact: false });
@@ -191,13 +197,30 @@ describe('code and password step', () => {
     ['insert_password fails', INSERT_PASSWORD_PATH, 500, 'Дотоод алдаа', 1],
   ])('%s: the toast, no sheet, nothing stored', async (_label, path, status, text, inserts) => {
     main.onPost(path).replyOnce(status, { ...envelope(null), responseDesc: text });
+    rememberWithBiometric(PHONE);
     await toStep1();
     await fillStep1();
     await expectToast(text, 'error');
     expect(requestsTo(main, INSERT_PASSWORD_PATH)).toHaveLength(inserts);
-    expect(getString(storageKeys.loginPassword)).toBeUndefined();
+    expect(keptLoginPassword()).toBe('Old@2026');
     expect(screen.queryByTestId('reset-result')).toBeNull();
     expect(screen.getByTestId('reset-code')).toHaveProp('value', CODE);
     expect(screen.getByTestId('reset-submit')).toBeEnabled();
+  });
+
+  it.each([
+    ['the remembered phone with biometric login on', PHONE, true, PASSWORD],
+    ['the remembered phone with biometric login off', PHONE, false, undefined],
+    ["another customer's phone", '88001122', true, 'Old@2026'],
+  ])('a reset of %s', async (_label, remembered, biometric, kept) => {
+    rememberWithBiometric(remembered, biometric);
+    await toStep1();
+    await fillStep1();
+    expect(screen.getByTestId('reset-result')).toBeTruthy();
+    expect(keptLoginPassword()).toBe(kept);
+    expect(getBoolean(storageKeys.biometric)).toBe(biometric);
+    // Nothing else is written: the remembered phone stays, no password in the key-value store.
+    expect(getString(storageKeys.loginUsername)).toBe(remembered);
+    expect(getString(storageKeys.loginPassword)).toBeUndefined();
   });
 });

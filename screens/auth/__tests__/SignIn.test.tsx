@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { getItemAsync, keptLoginPassword, secureItems } from '../../../jest/secureStoreMock';
 import { detectSensor, promptBiometric, type Sensor } from '../../../platform/biometrics';
 import { getClient } from '../../../services/api';
 import { CHECK_CUSTOMER, GET_NOTIFICATIONS, GET_UNREAD } from '../../../services/customer';
@@ -129,6 +130,7 @@ describe('password login', () => {
     expect(getClient.defaults.headers.common.Authorization).toBe('Bearer a1');
     expect(main.history.get[0].headers?.Authorization).toBe('Bearer a1');
     // No biometric login asked for: the password is not kept.
+    expect(keptLoginPassword()).toBeUndefined();
     expect(getString(storageKeys.loginPassword)).toBeUndefined();
   });
 
@@ -201,7 +203,7 @@ describe('biometric login', () => {
     setValue(storageKeys.rememberMe, true);
     setValue(storageKeys.loginUsername, PHONE);
     setValue(storageKeys.biometric, true);
-    setValue(storageKeys.loginPassword, PASSWORD);
+    secureItems.set('loginPassword', PASSWORD);
   }
 
   it.each([
@@ -228,7 +230,9 @@ describe('biometric login', () => {
     expect(await screen.findByTestId('frame')).toBeTruthy();
     expect(promptBiometric).toHaveBeenCalledWith('Хурууны хээ баталгаажуулалт');
     expect(getBoolean(storageKeys.biometric)).toBe(true);
-    expect(getString(storageKeys.loginPassword)).toBe(PASSWORD);
+    // Kept in the secure store behind the biometric check, never in the key-value store.
+    expect(keptLoginPassword()).toBe(PASSWORD);
+    expect(getString(storageKeys.loginPassword)).toBeUndefined();
   });
 
   it('keeps the customer on the screen when the prompt is cancelled', async () => {
@@ -239,7 +243,7 @@ describe('biometric login', () => {
     await expectToast('Биометрик танилт амжилтгүй', 'info');
     expect(screen.getByTestId('signin-screen')).toBeTruthy();
     expect(getBoolean(storageKeys.biometric)).not.toBe(true);
-    expect(getString(storageKeys.loginPassword)).toBeUndefined();
+    expect(keptLoginPassword()).toBeUndefined();
     expect(getString(storageKeys.accessToken)).toBe('a1');
 
     // A second login carries the tokens the first one stored.
@@ -254,15 +258,44 @@ describe('biometric login', () => {
     expect(loginBodies()[1]).toMatchObject(tokens);
   });
 
-  it('logs in with the stored password from the button', async () => {
+  it('logs in from the button with the password the biometric check opens', async () => {
     rememberBiometric();
     main.onPost(LOGIN_PATH).reply(200, tokens);
-    jest.mocked(promptBiometric).mockResolvedValue('success');
     await openSignIn(touchId);
     expect(screen.getByTestId('signin-biometric-box')).toBeChecked();
     await press('signin-biometric');
     expect(await screen.findByTestId('frame')).toBeTruthy();
+    expect(getItemAsync).toHaveBeenLastCalledWith(
+      'loginPassword',
+      expect.objectContaining({
+        requireAuthentication: true,
+        authenticationPrompt: 'Хурууны хээ баталгаажуулалт',
+      }),
+    );
     expect(loginBodies()[0]).toMatchObject({ usr: PHONE, pwd: PASSWORD });
+  });
+
+  it.each([
+    [
+      'a cancelled check',
+      () => getItemAsync.mockRejectedValueOnce(new Error('cancelled')),
+      'Биометрик танилт амжилтгүй',
+      true,
+    ],
+    [
+      'a password the phone no longer holds',
+      () => secureItems.clear(),
+      'Нууц үг оруулна уу!',
+      false,
+    ],
+  ])('the button after %s sends nothing', async (_label, arrange, text, stillOn) => {
+    rememberBiometric();
+    arrange();
+    await openSignIn(touchId);
+    await press('signin-biometric');
+    await expectToast(text, 'info');
+    expect(loginBodies()).toHaveLength(0);
+    expect(getBoolean(storageKeys.biometric)).toBe(stillOn);
   });
 
   it.each([
@@ -273,8 +306,9 @@ describe('biometric login', () => {
     await openSignIn(touchId);
     expect(screen.getByTestId('signin-biometric')).toBeTruthy();
     typeInto(field, text);
+    await flush();
     expect(getBoolean(storageKeys.biometric)).toBe(false);
-    expect(getString(storageKeys.loginPassword)).toBeUndefined();
+    expect(keptLoginPassword()).toBeUndefined();
     expect(screen.getByTestId('signin-biometric-box')).not.toBeChecked();
     expect(screen.queryByTestId('signin-biometric')).toBeNull();
   });
@@ -287,5 +321,16 @@ describe('biometric login', () => {
     typeInto('signin-phone', '99');
     expect(screen.getByTestId('signin-biometric-box')).not.toBeChecked();
     expect(getBoolean(storageKeys.biometric)).toBe(false);
+  });
+
+  it('goes off when the password is edited with the box unticked', async () => {
+    setValue(storageKeys.biometric, true);
+    secureItems.set('loginPassword', PASSWORD);
+    await openSignIn(touchId);
+    expect(screen.getByTestId('signin-biometric-box')).not.toBeChecked();
+    typeInto('signin-password', 'x');
+    await flush();
+    expect(getBoolean(storageKeys.biometric)).toBe(false);
+    expect(keptLoginPassword()).toBeUndefined();
   });
 });

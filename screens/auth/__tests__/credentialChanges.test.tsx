@@ -1,6 +1,13 @@
 import { screen } from '@testing-library/react-native';
 
-import { getAllKeys } from '../../../services/storage';
+import { keptLoginPassword, secureItems, setItemAsync } from '../../../jest/secureStoreMock';
+import {
+  getAllKeys,
+  getBoolean,
+  getString,
+  setValue,
+  storageKeys,
+} from '../../../services/storage';
 import {
   envelope,
   expectToast,
@@ -24,6 +31,13 @@ const { main } = setupServers();
 withFakeTimers();
 
 type Routes = { Home: undefined; UpdatePhone: undefined; UpdatePassword: undefined };
+
+/** A remembered phone with biometric login on, replaying the password it was set up with. */
+function rememberWithBiometric(phone: string) {
+  setValue(storageKeys.loginUsername, phone);
+  setValue(storageKeys.biometric, true);
+  secureItems.set('loginPassword', 'Zeru@2026');
+}
 
 async function open(route: 'UpdatePhone' | 'UpdatePassword') {
   renderScreen<Routes>({
@@ -83,8 +97,29 @@ describe('UpdatePhone', () => {
     expect(postedBodies(main, CHANGE_PHONE_VERIFY_PATH)).toEqual([{ phone: '88001133', otp: '7' }]);
     await expectToast('Амжилттай шинэчлэгдлээ', 'success');
     expect(screen.getByText('Home-route')).toBeTruthy();
-    expect(getAllKeys()).toEqual([]);
   });
+
+  it.each([
+    ['the remembered phone', '99110006', '88001122'],
+    ['another remembered phone', '99001100', '99001100'],
+  ])(
+    'a phone change with %s remembered switches biometric login off',
+    async (_l, remembered, after) => {
+      main.onPost(CHANGE_PHONE_PATH).reply(200, envelope(null));
+      main.onPost(CHANGE_PHONE_VERIFY_PATH).reply(200, envelope(null));
+      rememberWithBiometric(remembered);
+      await open('UpdatePhone');
+      fill('99110006', '88001122', 'Zeru@2026');
+      await press('update-phone-save');
+      expect(getString(storageKeys.loginUsername)).toBe(remembered);
+      typeInto('update-phone-code', '1234');
+      await press('update-phone-save');
+      await expectToast('Амжилттай шинэчлэгдлээ', 'success');
+      expect(getString(storageKeys.loginUsername)).toBe(after);
+      expect(getBoolean(storageKeys.biometric)).toBe(false);
+      expect(keptLoginPassword()).toBeUndefined();
+    },
+  );
 
   it.each([
     [205, { ...envelope(null), responseDesc: 'Нууц үг буруу байна' }, 'Нууц үг буруу байна'],
@@ -134,7 +169,37 @@ describe('UpdatePassword', () => {
     expect(JSON.parse(request.data)).toEqual({ old_pwd: 'Zeru@2026', new_pwd: 'short' });
     await expectToast('Амжилттай шинэчлэгдлээ', 'success');
     expect(screen.getByText('Home-route')).toBeTruthy();
-    expect(getAllKeys()).toEqual([]);
+  });
+
+  it.each([
+    ['on', true, 'Zeru2026A'],
+    ['off', false, undefined],
+  ])(
+    'a password change with biometric login %s keeps the new one only then',
+    async (_l, biometric, kept) => {
+      main.onPost(CHANGE_PASSWORD_PATH).reply(200, envelope(null));
+      if (biometric) rememberWithBiometric('99110006');
+      await open('UpdatePassword');
+      fill('Zeru@2026', 'Zeru2026A', 'Zeru2026A');
+      await press('update-password-save');
+      await expectToast('Амжилттай шинэчлэгдлээ', 'success');
+      expect(keptLoginPassword()).toBe(kept);
+      expect(getBoolean(storageKeys.biometric)).toBe(biometric || undefined);
+      // Never in the key-value store.
+      expect(getAllKeys()).not.toContain(storageKeys.loginPassword);
+    },
+  );
+
+  it('switches biometric login off when the phone cannot keep the new password', async () => {
+    main.onPost(CHANGE_PASSWORD_PATH).reply(200, envelope(null));
+    rememberWithBiometric('99110006');
+    setItemAsync.mockRejectedValueOnce(new Error('cancelled'));
+    await open('UpdatePassword');
+    fill('Zeru@2026', 'Zeru2026A', 'Zeru2026A');
+    await press('update-password-save');
+    await expectToast('Амжилттай шинэчлэгдлээ', 'success');
+    expect(getBoolean(storageKeys.biometric)).toBe(false);
+    expect(keptLoginPassword()).toBeUndefined();
   });
 
   it('shows a refusal and keeps the fields', async () => {

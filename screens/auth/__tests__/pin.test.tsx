@@ -117,6 +117,21 @@ describe('UpdatePinCode', () => {
     expect(main.history.post).toHaveLength(0);
   });
 
+  it('takes the PINs in password fields that no code fills in, the code in a code field', async () => {
+    await requestCode();
+    const props = (id: string) => {
+      const { secureTextEntry, textContentType, autoComplete } = screen.getByTestId(id).props;
+      return { secureTextEntry, textContentType, autoComplete };
+    };
+    const pin = { secureTextEntry: true, textContentType: 'none', autoComplete: 'off' };
+    expect(props('update-pin-new')).toEqual(pin);
+    expect(props('update-pin-repeat')).toEqual(pin);
+    expect(props('update-pin-otp')).toMatchObject({
+      secureTextEntry: false,
+      textContentType: 'oneTimeCode',
+    });
+  });
+
   it('requests a code with both entries as typed, then completes with the code', async () => {
     await requestCode('1234', '5678');
     const [request] = postedBodies(main, UPDATE_PIN_CODE_PATH);
