@@ -35,6 +35,11 @@ export type AppSettings = {
 
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+/** A host on this device (a URL's `hostname`). */
+export function isLoopbackHost(hostname: string): boolean {
+  return LOOPBACK_HOSTS.has(hostname);
+}
+
 function stripTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
@@ -48,7 +53,7 @@ export function checkBaseAddress(name: string, url: string, isDev: boolean): str
   } catch {
     throw new Error(`Setting ${name} is not an address`);
   }
-  if (parsed.protocol !== 'https:' && !(isDev || LOOPBACK_HOSTS.has(parsed.hostname))) {
+  if (parsed.protocol !== 'https:' && !(isDev || isLoopbackHost(parsed.hostname))) {
     throw new Error(`Setting ${name} must be an https address`);
   }
   return stripTrailingSlash(url);

@@ -2,8 +2,16 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { checkCustomer, getDanUrl, increaseCredit, redirectPrefix, ZMS_DUE } from './danApi';
-import { leaveStep } from './pipeline';
+import {
+  checkCustomer,
+  getDanUrl,
+  increaseCredit,
+  isOpenableLoginUrl,
+  isReturnPage,
+  returnPageOf,
+  ZMS_DUE,
+} from './danApi';
+import { leaveStep, recordOf } from './pipeline';
 import { useAlert } from '../../components/alert/useAlert';
 import { Loader } from '../../components/Loader';
 import { settings } from '../../constants/settings';
@@ -28,7 +36,7 @@ export function DanScreen() {
   const alert = useAlert();
 
   const [loginUrl, setLoginUrl] = useState<string | undefined>();
-  const [prefix, setPrefix] = useState('');
+  const [returnPage, setReturnPage] = useState<URL | null>(null);
   const [busy, setBusy] = useState(false);
   const [pageLoading, setPageLoading] = useState(false);
 
@@ -62,7 +70,7 @@ export function DanScreen() {
         const url = asEnvelope<unknown>(response.data)?.responseData;
         if (typeof url === 'string' && url) {
           setLoginUrl(url);
-          setPrefix(redirectPrefix(url, settings.danRedirectPrefix));
+          setReturnPage(returnPageOf(url, settings.danRedirectPrefix));
         }
       } catch (error) {
         if (alive.current) alert.error(convertError(error));
@@ -71,6 +79,15 @@ export function DanScreen() {
     // Only at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const page = customUrl || loginUrl;
+  const openable = !!page && isOpenableLoginUrl(page);
+  useEffect(() => {
+    // Only a secure login page is shown; the loader stays and the customer can go back.
+    if (loginUrl && !openable) alert.error('Дан баталгаажуулалт амжилтгүй');
+    // Once per login address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loginUrl, openable]);
 
   const registerAlert = (title: string, description: string) =>
     alert.alertScreen({
@@ -110,7 +127,14 @@ export function DanScreen() {
         alert.error(convertError(response.data));
         return undefined;
       }
-      const record = asEnvelope<CustomerRecord>(response.data)?.responseData;
+      const record = recordOf(response.data);
+      if (!record) {
+        // A 200 that holds no customer says nothing of the login: the check ends here, and
+        // the screen with it, as when the checks run out.
+        alert.error(convertError(response.data) || 'Мэдээлэл байхгүй!');
+        navigation.goBack();
+        return undefined;
+      }
       await fetchMe?.();
       return alive.current ? record : undefined;
     } catch (error) {
@@ -176,16 +200,16 @@ export function DanScreen() {
     else void checkFirstVerification(CHECKS);
   };
 
-  if (!loginUrl || busy) return <Loader hasImages />;
+  if (!page || !loginUrl || busy || !openable) return <Loader hasImages />;
 
   return (
     <View style={styles.root} testID="dan-screen">
       <WebView
-        uri={customUrl || loginUrl}
+        uri={page}
         onLoadStart={() => setPageLoading(true)}
         onLoadEnd={() => setPageLoading(false)}
         onNavigationStateChange={({ url, loading }) => {
-          if (!loading && prefix && url.startsWith(prefix)) checkStatus();
+          if (!loading && returnPage && isReturnPage(url, returnPage)) checkStatus();
         }}
         testID="dan-web"
       />

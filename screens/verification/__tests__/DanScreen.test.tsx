@@ -12,7 +12,14 @@ import {
   withFakeTimers,
 } from '../../../test-utils';
 import type { CustomerRecord } from '../../../types/CustomerRecord';
-import { CHECK_CUSTOMER, GET_DAN_URL, INCREASE_CREDIT, redirectPrefix } from '../danApi';
+import {
+  CHECK_CUSTOMER,
+  GET_DAN_URL,
+  INCREASE_CREDIT,
+  isOpenableLoginUrl,
+  isReturnPage,
+  returnPageOf,
+} from '../danApi';
 import { DanScreen } from '../DanScreen';
 import { getSysStatusRouteName } from '../pipeline';
 
@@ -62,14 +69,38 @@ describe('getSysStatusRouteName', () => {
   });
 });
 
-describe('redirectPrefix', () => {
+describe('the return page', () => {
+  const FALLBACK = 'https://zeru.example/fallback';
   it.each([
-    [LOGIN, 'https://zeru.example/dan'],
-    ['https://id.example/?redirect_uri=https://a.mn', 'https://a.mn'],
-    ['https://id.example/login', 'fallback'],
-    ['https://id.example/?redirect_uri=', 'fallback'],
-  ])('%s watches %s', (url, prefix) => {
-    expect(redirectPrefix(url, 'fallback')).toBe(prefix);
+    [LOGIN, `${RETURN}?code=1`, true],
+    [LOGIN, `${RETURN}/`, true],
+    [LOGIN, 'https://zeru.example/dan%2Fcallback', true],
+    [`https://id.example/login?redirect_uri=${encodeURIComponent(RETURN)}`, RETURN, true],
+    // What a string prefix let through.
+    [LOGIN, 'https://zeru.example/dan', false],
+    [LOGIN, 'https://zeru.example/dan/callbackx', false],
+    [LOGIN, 'https://zeru.example.evil.mn/dan/callback', false],
+    [LOGIN, `https://evil.mn/?to=${RETURN}`, false],
+    [LOGIN, 'http://zeru.example/dan/callback', false],
+    [LOGIN, 'not an address', false],
+    // No return page named: the setting's.
+    ['https://id.example/login', `${FALLBACK}?code=1`, true],
+    ['https://id.example/login?redirect_uri=', RETURN, false],
+  ])('login %s: %s is the return page: %s', (login, page, expected) => {
+    expect(isReturnPage(page, returnPageOf(login, FALLBACK)!)).toBe(expected);
+  });
+
+  it.each([
+    ['https://id.example/login', true, true],
+    ['http://127.0.0.1:8080/identity/login', true, false],
+    ['http://localhost:8080/identity/login', true, false],
+    ['http://id.example/login', false, false],
+    ['javascript:alert(1)', false, false],
+    ['data:text/html,<p>login</p>', false, false],
+    ['//id.example/login', false, false],
+  ])('%s opens in development: %s, in a release: %s', (url, dev, release) => {
+    expect(isOpenableLoginUrl(url, true)).toBe(dev);
+    expect(isOpenableLoginUrl(url, false)).toBe(release);
   });
 });
 
@@ -131,6 +162,25 @@ describe('DanScreen, first verification', () => {
     await flush();
     expect(stackRoutes()).toEqual(['Main', 'VerifyAddress']);
     expect(navigation.getCurrentRoute()?.params).toEqual({ data: record(1) });
+  });
+
+  it('a 200 without a customer ends the check with the error toast and closes', async () => {
+    main.onGet(CHECK_CUSTOMER).reply(200, '');
+    const { app } = await open();
+    pageChange(RETURN);
+    await flush();
+    await expectToast('Мэдээлэл байхгүй!', 'error');
+    expect(stackRoutes()).toEqual(['Main']);
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    expect(checks()).toBe(1);
+    expect(app.fetchMe).not.toHaveBeenCalled();
+  });
+
+  it('shows no login page over plain http, also one the caller handed over', async () => {
+    await open({ isUpdate: true, customUrl: 'http://id.example/own' });
+    await expectToast('Дан баталгаажуулалт амжилтгүй', 'error');
+    expect(screen.queryByTestId('dan-web')).toBeNull();
+    expect(screen.getByTestId('loader')).toBeTruthy();
   });
 
   it('a failing login address leaves the loader, also with an address of its own', async () => {
