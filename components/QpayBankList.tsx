@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { FlatList, Linking, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAlert, type AlertApi } from './alert/useAlert';
 import { palette } from './palette';
 import { TextView } from './TextView';
 import { ZeruTouchable } from './ZeruTouchable';
 import type { QpayBankLink } from '../types/QpayBankLink';
+import { openLink } from '../utils/links';
 
 type Props = {
   banks?: QpayBankLink[];
@@ -14,14 +15,12 @@ type Props = {
   testID?: string;
 };
 
-/** Opens the bank app on the invoice; when no app takes the link, says which one is missing. */
+/**
+ * Opens the bank app on the invoice; when the link may not be opened or no app takes it, says
+ * which one is missing.
+ */
 export async function openBankApp(bank: QpayBankLink, alert: Pick<AlertApi, 'error'>) {
-  try {
-    if (!bank.link) throw new Error('no link');
-    await Linking.openURL(bank.link);
-  } catch {
-    alert.error(`${bank.name ?? ''} апп олдсонгүй!`);
-  }
+  if (!(await openLink(bank.link, 'payment'))) alert.error(`${bank.name ?? ''} апп олдсонгүй!`);
 }
 
 /** The bank apps of a QPay invoice, one row each; a row opens its app on the invoice. */

@@ -193,6 +193,16 @@ describe('MerchantDetail', () => {
     expect(openURL).toHaveBeenLastCalledWith('tel:77001122');
   });
 
+  it.each(['javascript:alert(1)', 'http://shop.example', 'intent://x#Intent;end'])(
+    'opens no merchant link %s',
+    async (website) => {
+      await open({ ...TICKETS, merchantDetail: { ...TICKETS.merchantDetail, website } });
+      await flush();
+      await press('merchant-link-website');
+      expect(openURL).not.toHaveBeenCalled();
+    },
+  );
+
   it('shows a payload it is given without a request: facebook only, no leasing pill', async () => {
     await open(TICKETS);
     await flush();

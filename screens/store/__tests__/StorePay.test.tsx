@@ -206,6 +206,16 @@ describe('StorePay face', () => {
     openURL.mockRestore();
   });
 
+  it('opens no bank link that runs code, and names the app instead', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const qpay = [{ ...PAYMENT.qpay![0], link: 'javascript:alert(1)' }];
+    await openPay({ ...PAYMENT, qpay, leasing_id: undefined });
+    await press('qpay-bank-0');
+    expect(openURL).not.toHaveBeenCalled();
+    await expectToast('Khan bank апп олдсонгүй!', 'error');
+    openURL.mockRestore();
+  });
+
   it('waits with a spinner on a page whose data is missing', async () => {
     await openPay({ leasing_id: undefined, qpay: [], dans: { paymentAmount: 5 } });
     expect(screen.getAllByTestId('pay-waiting', { includeHiddenElements: true })).toHaveLength(2);

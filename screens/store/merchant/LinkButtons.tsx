@@ -1,4 +1,4 @@
-import { Image, Linking, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { isFlagSet } from '../../../utils/flags';
 import { appImages } from '../../../components/appImages';
@@ -8,6 +8,7 @@ import { ZeruButton } from '../../../components/ZeruButton';
 import { ZeruTouchable } from '../../../components/ZeruTouchable';
 import type { MerchantInfo } from '../../../types/MerchantInfo';
 import { deviceWidth } from '../../../utils/device';
+import { openLink } from '../../../utils/links';
 
 type LinkField = 'facebook' | 'instagram' | 'website';
 
@@ -17,9 +18,10 @@ const LINKS: { field: LinkField; label: string; color: string; icon: ImageSource
   { field: 'website', label: 'Вебсайт', color: palette.colorSecondaryDark, icon: appImages.web },
 ];
 
-// A page or dialler that will not open leaves the customer where they were, without a word.
+// Only the merchant's https pages and its phone open. One that may not or will not open leaves
+// the customer where they were, without a word.
 function onNavigateToLink(address: string) {
-  Linking.openURL(address).catch(() => undefined);
+  void openLink(address, 'merchant');
 }
 
 /** The merchant's pages outside the app and its phone, fixed under the page. */
