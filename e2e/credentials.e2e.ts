@@ -91,3 +91,31 @@ test('a signed-in customer changes the password and signs in with it', async ({
   await signIn(page, PHONE, NEW_PASSWORD);
   await expect(page.getByTestId('frame')).toBeVisible();
 });
+
+test('after a phone change the sign-in screen fills in the new number', async ({
+  page,
+  control,
+}) => {
+  await seedStorage(page, { $isIntro: 'true', $rememberMe: 'true', $loginUsername: PHONE });
+  await seedSession(page, control, { phone: PHONE });
+  await page.goto('/');
+  await expect(page.getByTestId('frame')).toBeVisible();
+
+  await openRoute(page, 'UpdatePhone');
+  await tapAndType(page, 'update-phone-current', PHONE);
+  await tapAndType(page, 'update-phone-new', FREE_PHONE);
+  await tapAndType(page, 'update-phone-password', OLD_PASSWORD);
+  await page.getByText('Код авах', { exact: true }).click();
+  await tapAndType(page, 'update-phone-code', '1234');
+  await page.getByText('Шинэчлэх', { exact: true }).click();
+  await expect(page.getByTestId('toast')).toContainText('Амжилттай шинэчлэгдлээ');
+  await expect.poll(async () => (await currentRoute(page))?.name).not.toBe('UpdatePhone');
+  expect((await readStorage(page)).$biometric).toBe('false');
+
+  await signOut(page);
+  await expect(field(page, 'signin-phone')).toHaveValue(FREE_PHONE);
+  await page.screenshot({ path: test.info().outputPath('sign-in-new-phone.png') });
+  await tapAndType(page, 'signin-password', OLD_PASSWORD);
+  await page.getByText('Нэвтрэх', { exact: true }).last().click();
+  await expect(page.getByTestId('frame')).toBeVisible();
+});
