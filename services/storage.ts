@@ -6,6 +6,8 @@ import { settings } from '../constants/settings';
 /** Every key the app keeps on the device. */
 export const storageKeys = {
   loginUsername: '$loginUsername',
+  // Kept in the phone's secure store behind the biometric check (platform/credentialStore),
+  // never in this one.
   loginPassword: '$loginPassword',
   rememberMe: '$rememberMe',
   biometric: '$biometric',
