@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { registerControl } from './control';
 import { envelope } from './envelope';
 import { LANE_HEADER, REFUSAL_HEADER, registerUnknownMethods } from './methods';
+import { REQUEST_ID_HEADER } from '../utils/requestId';
 import { registerAddressRoutes } from './routes/address';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCatalogueRoutes } from './routes/catalogue';
@@ -85,7 +86,7 @@ export async function buildDevServer(opts: DevServerOptions = {}): Promise<Fasti
   await app.register(cors, {
     origin: (origin, cb) => cb(null, !origin || LOOPBACK_ORIGIN.test(origin)),
     credentials: true,
-    allowedHeaders: ['Authorization', 'Content-Type', 'Cookie', LANE_HEADER],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Cookie', LANE_HEADER, REQUEST_ID_HEADER],
     exposedHeaders: [REFUSAL_HEADER],
   });
 

@@ -136,6 +136,18 @@ describe('one record per request id', () => {
     expect(replay.json()).not.toEqual(first.json());
   });
 
+  it('lets an app on another local port send the id', async () => {
+    const res = await request(`/api/method/${CREATE_LOAN}`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://127.0.0.1:19006',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': REQUEST_ID_HEADER,
+      },
+    });
+    expect(res.headers['access-control-allow-headers']).toContain(REQUEST_ID_HEADER);
+  });
+
   it('a faulted first try makes no record: the repeat runs the method', async () => {
     const token = issueSession(ACTIVE).access_token;
     await control('POST', 'fault', { method: CREATE_LOAN, kind: '500' });
