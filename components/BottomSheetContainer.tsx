@@ -2,7 +2,6 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import {
-  Keyboard,
   Pressable,
   StyleSheet,
   View,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { dismissKeyboardOnTap } from './keyboardTap';
 import { palette } from './palette';
 import { TextView } from './TextView';
 import { ZeruTouchable } from './ZeruTouchable';
@@ -90,7 +90,7 @@ export function BottomSheetContainer({
   if (hasNotInput) return <View style={sheetStyle}>{body}</View>;
   return (
     // Taps on the sheet that nothing else handles put the keyboard away.
-    <Pressable accessible={false} style={sheetStyle} onPress={Keyboard.dismiss}>
+    <Pressable accessible={false} style={sheetStyle} onPress={dismissKeyboardOnTap}>
       {body}
     </Pressable>
   );

@@ -1,19 +1,14 @@
 import type { ReactNode } from 'react';
 import {
-  Keyboard,
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   StyleSheet,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { dismissKeyboardOnTap } from './keyboardTap';
 import { ios } from '../utils/device';
-
-// A browser blurs a field on a tap outside by itself, and there the wrapper's press would also
-// fire for the tap that focuses a field, closing it at once.
-const dismissOnTap = Platform.OS === 'web' ? undefined : Keyboard.dismiss;
 
 type Props = {
   style?: StyleProp<ViewStyle>;
@@ -46,7 +41,7 @@ export function KeyboardScreen({
   );
   if (!tapToDismiss) return body;
   return (
-    <Pressable accessible={false} style={styles.fill} onPress={dismissOnTap}>
+    <Pressable accessible={false} style={styles.fill} onPress={dismissKeyboardOnTap}>
       {body}
     </Pressable>
   );

@@ -9,6 +9,7 @@ import {
   type APIRequestContext,
   test as base,
   expect,
+  type Locator,
   type Page,
   type TestInfo,
 } from '@playwright/test';
@@ -191,4 +192,28 @@ export async function signIn(page: Page, phone: string, password: string): Promi
   await field(page, 'signin-phone').fill(phone);
   await field(page, 'signin-password').fill(password);
   await page.getByTestId('signin-submit').click();
+}
+
+/**
+ * Taps the middle of what the customer sees (a field, or the cells of a code), as a finger
+ * does, then types on the keyboard: the field must take the tap and keep it.
+ */
+export async function tapAndType(page: Page, target: Locator, text: string): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap: the target is not drawn');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await page.keyboard.type(text);
+}
+
+/** A signed-in customer in the main frame, then on the given route when one is named. */
+export async function openSignedIn(
+  page: Page,
+  control: Control,
+  phone: string,
+  route?: string,
+): Promise<void> {
+  await seedSession(page, control, { phone });
+  await page.goto('/');
+  await expect(page.getByTestId('frame')).toBeVisible();
+  if (route) await openRoute(page, route);
 }

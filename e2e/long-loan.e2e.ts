@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, expect, field, seedSession, test } from './fixtures';
+import { currentRoute, expect, field, seedSession, tapAndType, test } from './fixtures';
 
 const ACTIVE = '99110006';
 const RUNNING = '99110010';
@@ -72,13 +72,23 @@ test('an offered customer signs the long-term contract and takes the loan with t
   await page.getByTestId('category-continue').click();
   await expect(page.getByTestId('details-term')).toHaveText('12 сар');
   await page.getByTestId('details-confirm').click();
-  await field(page, 'loan-pin').fill('2580');
-  await page.getByTestId('details-confirm').click();
+  await tapAndType(page, page.getByTestId('loan-pin-cell-2'), '2580');
 
+  // A refusal is no loan: the sheet stays with the server's text.
+  await control.fault(CREATE_LOAN, '205');
+  await page.waitForTimeout(1100);
+  await page.getByTestId('details-confirm').click();
+  await expect(page.getByTestId('toast')).toHaveText('Зээлийн хүсэлт амжилтгүй\nТүр алдаа гарлаа');
+  await expect(page.getByTestId('details-step-1')).toBeVisible();
+  expect((await control.customer(ACTIVE)).long_contract_hour).toBeGreaterThan(0);
+  // The button takes one tap a second.
+  await page.waitForTimeout(1100);
+  await page.getByTestId('details-confirm').click();
   await expect(page.getByTestId('long-loan-result-sheet')).toBeVisible();
+
   const sent = await control.log(CREATE_LOAN);
-  expect(sent).toHaveLength(1);
-  expect(sent[0].body).toMatchObject({
+  expect(sent).toHaveLength(2);
+  expect(sent[1].body).toMatchObject({
     loan_amount: 1000000,
     loan_term: 12,
     pin_code: '2580',

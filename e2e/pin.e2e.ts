@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openRoute, seedSession, test } from './fixtures';
+import { expect, openRoute, openSignedIn, seedSession, tapAndType, test } from './fixtures';
 
 const ACTIVE = '99110006';
 
@@ -48,4 +48,35 @@ test('the PIN changes with the one-time code', async ({ page, control }) => {
   await expect(page.getByTestId('update-pin-screen')).toHaveCount(0);
   const calls = await control.log('vodirer.vodirer_customer.api.update_pin_code');
   expect(calls.map((entry) => (entry.body as { otp: unknown }).otp)).toEqual([null, '1234']);
+});
+
+test('the loan PIN is typed by tapping its cells, and an erased digit takes it back', async ({
+  page,
+  control,
+}) => {
+  await openSignedIn(page, control, ACTIVE, 'GetLoan');
+  await page.getByText('Үргэлжлүүлэх').click();
+  await page.getByTestId('account-continue').click();
+  await page.getByTestId('category-0').click();
+  await page.getByText('Үргэлжлүүлэх').click();
+  await page.getByText('Баталгаажуулах').click();
+  await expect(page.getByText('Гүйлгээний нууц үг')).toBeVisible();
+
+  // The sheet around the cells must not take the focus back from the field.
+  await tapAndType(page, page.getByTestId('loan-pin-cell-0'), '2580');
+  await expect(codeField(page, 'loan-pin')).toBeFocused();
+  await expect(page.getByTestId('loan-pin-cell-3')).toHaveText('•');
+  await page.keyboard.press('Backspace');
+  await expect(page.getByTestId('loan-pin-cell-3')).toHaveText('*');
+  await page.getByText('Баталгаажуулах').click();
+  await expect(page.getByTestId('toast')).toHaveText('Гүйлгээний нууц үг оруулна уу');
+
+  await tapAndType(page, page.getByTestId('loan-pin-cell-3'), '1');
+  await page.screenshot({ path: test.info().outputPath('loan-pin.png') });
+  await page.waitForTimeout(1100);
+  await page.getByText('Баталгаажуулах').click();
+  await expect(page.getByTestId('loan-result-sheet')).toBeVisible();
+  const [sent] = await control.log('vodirer.vodirer_loan.api.create_loan');
+  expect(sent.body).toMatchObject({ pin_code: '2581' });
+  expect(sent.headers['x-request-id']).toMatch(/\S/);
 });

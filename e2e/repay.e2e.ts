@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { expect, field, openRoute, seedSession, test } from './fixtures';
+import { expect, field, openRoute, openSignedIn, seedSession, test } from './fixtures';
 
 const ACTIVE = '99110006';
 const LOAN = 'LN-2026-0042';
@@ -69,4 +69,34 @@ test('the active customer pays part of a loan, by transfer or in a bank app', as
   // The grid's own header stays in the page under the detail's.
   await page.getByTestId('header-back').filter({ visible: true }).last().click();
   await expect(page.getByTestId('pay-loan-balance-0')).toHaveText('485,000₮');
+});
+
+test('a refused payment shows the refusal and no earlier instructions', async ({
+  page,
+  control,
+}) => {
+  await openSignedIn(page, control, ACTIVE, 'PayLoan');
+  await page.getByTestId('pay-loan-card-0').click();
+
+  // A full payment starts at the kind: there is no step before it to go back to.
+  await page.getByText(' Зээл хаах').click();
+  await expect(page.getByText('Төлөх хэлбэр')).toBeVisible();
+  await expect(page.getByTestId('sheet-back')).toHaveCount(0);
+  await page.getByText('Дансаар', { exact: true }).click();
+  await expect(field(page, 'transfer-amount')).toHaveValue('515,000₮');
+
+  await control.fault('vodirer.vodirer_loan.api.pay_loan', '205', {
+    responseDesc: 'Зээл хаагдсан байна',
+  });
+  await backTo(page, 2);
+  await page.getByText('Дансаар', { exact: true }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Зээл хаагдсан байна');
+  await expect(field(page, 'transfer-amount')).toHaveValue('');
+  await page.screenshot({ path: test.info().outputPath('repay-refused.png') });
+  const asked = await control.log('vodirer.vodirer_loan.api.pay_loan');
+  expect(asked.map((entry) => entry.headers['x-request-id'])).toEqual([
+    expect.stringMatching(/\S/),
+    expect.stringMatching(/\S/),
+  ]);
+  expect(asked[0].headers['x-request-id']).not.toBe(asked[1].headers['x-request-id']);
 });

@@ -9,7 +9,8 @@ export type UploadArgs = {
   onUploadProgress?: (event: AxiosProgressEvent) => void;
   params?: Record<string, unknown>;
   onStart?: () => void;
-  onError?: (error: number | string) => void;
+  /** The status number of a 2xx reply other than 200 (with that reply), or the failure's text. */
+  onError?: (error: number | string, response?: AxiosResponse) => void;
   onEnd?: (response: AxiosResponse) => void;
 };
 
@@ -34,7 +35,7 @@ export function uploadHandler({
     .then(
       (response) => {
         if (response.status === 200) onEnd?.(response);
-        else onError?.(response.status);
+        else onError?.(response.status, response);
       },
       (error: unknown) => {
         const description = error instanceof Error ? error.message : String(error);

@@ -220,7 +220,8 @@ describe('long-term payments', () => {
   });
 
   it.each([
-    ['0, for the instalment due', { amount: 0 }, 200, 290000],
+    ['the instalment due, as sent', { amount: 290000 }, 200, 290000],
+    ['0', { amount: 0 }, 205, 'Хувааж төлөх зээлийн доод хэмжээ 50000 байна.'],
     [
       'below the smallest part',
       { amount: 49999 },

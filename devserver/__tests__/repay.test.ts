@@ -117,7 +117,8 @@ describe('paying in the bank app', () => {
     await payByQpay(data.qpay[0].link);
     expect(loan(name)).toMatchObject({ status: 'Хаагдсан', balance: 0, niitTuluhDun: 0 });
     expect(loan(name).closedDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    expect(customer().record.creditLeft).toBe(left);
+    // What is on loan falls by the same amount, so the card's "Авсан:" stays right.
+    expect(customer().record).toMatchObject({ creditLeft: left, activeLoans: 2000000 - left });
     expect((await start('pay_loan', { loan_id: name })).desc).toBe(REPAY_REFUSALS.closed);
   });
 });

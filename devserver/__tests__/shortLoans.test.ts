@@ -71,7 +71,7 @@ describe('short loan request', () => {
     const token = sessionFor(ACTIVE);
     const res = await call(`${API}.create_loan`, { token, body: loanBody(ACTIVE) });
     expect(res.status).toBe(200);
-    expect(customer(ACTIVE).record.creditLeft).toBe(1400000);
+    expect(customer(ACTIVE).record).toMatchObject({ creditLeft: 1400000, activeLoans: 600000 });
 
     const list = await call(`${API}.loan_list`, {
       token,

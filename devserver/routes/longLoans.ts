@@ -52,7 +52,6 @@ export const LONG_LOAN_REFUSALS = {
   running: 'Танд төлөгдөөгүй урт хугацааны зээл байна',
   noLoan: 'Зээл олдсонгүй',
   overBalance: 'Төлөх дүн зээлийн үлдэгдлээс их байна',
-  nothingDue: 'Төлөх хуваарь алга байна',
 } as const;
 
 const partBelow = (minimum: number) => `Хувааж төлөх зээлийн доод хэмжээ ${minimum} байна.`;
@@ -272,18 +271,20 @@ function loanOf(customer: SeedCustomer, body: Record<string, unknown>): LongLoan
 
 const isLoan = (value: LongLoanSeed | Outcome): value is LongLoanSeed => 'graph' in value;
 
-/** A part of the balance; 0 asks for the instalment that is due. */
+/**
+ * A part of the balance, charged as sent. The instalment due may be paid as it stands even when
+ * it is below the smallest part.
+ */
 function partialAmount(loan: LongLoanSeed, amountValue: unknown): number | Outcome {
   const amount = Number(amountValue);
   if (!Number.isFinite(amount) || amount < 0) return refused(LONG_LOAN_REFUSALS.amount);
-  if (amount === 0) {
-    const due = loan.graph.find(
-      (row) => row.status !== 'paid' && (row.rstatus === DUE || row.rstatus === OVERDUE),
-    );
-    return due ? owed(due) : refused(LONG_LOAN_REFUSALS.nothingDue);
-  }
+  const due = loan.graph.find(
+    (row) => row.status !== 'paid' && (row.rstatus === DUE || row.rstatus === OVERDUE),
+  );
   const minimum = loan.huu || 1;
-  if (amount < minimum) return refused(partBelow(minimum));
+  if (amount < minimum && !(due && amount > 0 && amount === owed(due))) {
+    return refused(partBelow(minimum));
+  }
   if (amount > loan.balance) return refused(LONG_LOAN_REFUSALS.overBalance);
   return amount;
 }

@@ -189,7 +189,8 @@ function createLoan(customer: SeedCustomer, body: Record<string, unknown>): Outc
   // Newest first, as the lender lists them.
   loans.unshift(loan);
   record.creditLeft -= amount;
-  record.activeLoans += 1;
+  // The amount on loan, which the card shows as "Авсан:".
+  record.activeLoans += amount;
   return ok(null);
 }
 

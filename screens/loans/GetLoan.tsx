@@ -21,9 +21,16 @@ import { RequestPage, RequestSheets } from './request/RequestSheets';
 import { ResultSheet } from './request/ResultSheet';
 import { ShortLoanDetails } from './request/ShortLoanDetails';
 import { ShortQuoteSection } from './request/ShortQuoteSection';
-import { useAlive, useLater, useLoanRequest, useRequestAmount } from './request/useRequestFlow';
+import { useLater, useLoanRequest, useRequestAmount } from './request/useRequestFlow';
 import { WaitingSheet } from './request/WaitingSheet';
-import { createLoan, readQuote, type CreateLoanBody, type QuoteResult } from './requestApi';
+import { useQuote } from './request/useQuote';
+import {
+  createLoan,
+  readQuote,
+  shortLoanCreated,
+  type CreateLoanBody,
+  type QuoteResult,
+} from './requestApi';
 import { useAlert } from '../../components/alert/useAlert';
 import { palette } from '../../components/palette';
 import { ZeruMainModal } from '../../components/ZeruMainModal';
@@ -33,40 +40,31 @@ import { useApp } from '../../services/AppContext';
 import type { LoanQuote } from '../../types/LoanQuote';
 import { isFlagSet } from '../../utils/flags';
 
+type QuoteFailure = Exclude<QuoteResult, { kind: 'quote' }>;
+
 /** A short digital loan within the credit left: amount and term, account, picture, PIN. */
 export function GetLoan() {
   const navigation = useNavigation<AppNavigation>();
   const { currentUser, getLoanTimer, setGetloanTimer } = useApp();
   const alert = useAlert();
-  const alive = useAlive();
   const later = useLater();
 
   // Fixed when the screen opens: a credit increase meanwhile shows on the next visit.
   const [bounds] = useState(() => amountBounds(currentUser?.creditLeft));
   const [special] = useState(() => String(currentUser?.phNo ?? '') === staticPhone);
   const [term, setTerm] = useState(special ? SPECIAL_TERM : DEFAULT_TERM);
-  const [quote, setQuote] = useState<LoanQuote | undefined>();
-  const [quoteLoading, setQuoteLoading] = useState(true);
   const [waitSeconds, setWaitSeconds] = useState(0);
   const [waitingVisible, setWaitingVisible] = useState(false);
   const [increaseVisible, setIncreaseVisible] = useState(false);
   const [increaseResultVisible, setIncreaseResultVisible] = useState(false);
 
-  const flow = useLoanRequest();
+  const quotes = useQuote<LoanQuote, QuoteFailure>((failure) => alert.error(failure.text));
+  const quote = quotes.quote;
+  const flow = useLoanRequest({ quotePending: quotes.pending });
   const disabled = controlsDisabled(currentUser?.creditLeft);
 
-  // Replies are applied as they come; the first to finish ends the spinner.
-  const applyQuote = (result: QuoteResult) => {
-    if (!alive.current) return;
-    if (result.kind === 'quote') setQuote(result.quote);
-    else alert.error(result.text);
-    setQuoteLoading(false);
-  };
-
-  const calculate = (nextAmount: number, nextTerm: string) => {
-    setQuoteLoading(true);
-    void readQuote(nextAmount, nextTerm).then(applyQuote);
-  };
+  const calculate = (nextAmount: number, nextTerm: string) =>
+    quotes.ask(`${nextAmount}:${nextTerm}`, () => readQuote(nextAmount, nextTerm));
 
   const {
     amount,
@@ -74,9 +72,9 @@ export function GetLoan() {
     card,
   } = useRequestAmount(bounds, (next) => calculate(next, term));
 
-  // The first quote, with the spinner already on; later ones follow the customer's changes.
+  // The first quote; later ones follow the customer's changes.
   useEffect(() => {
-    void readQuote(bounds.start, term).then(applyQuote);
+    calculate(bounds.start, term);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -114,13 +112,16 @@ export function GetLoan() {
       }, WAIT_SHEET_DELAY_MS);
       return;
     }
-    flow.confirm<CreateLoanBody>({
+    // What the credit left was before this request, to tell whether a lost one went through.
+    const creditLeftBefore = currentUser?.creditLeft;
+    void flow.confirm<CreateLoanBody>({
       build: (fields) => ({
         loan_amount: amount,
         loan_term: term,
         ...fields,
       }),
       post: createLoan,
+      wasCreated: (body, customer) => shortLoanCreated(body, creditLeftBefore, customer),
       // Stamped before the request goes out, so a refused one starts the wait as well.
       beforeSend: () => setGetloanTimer?.(),
     });
@@ -158,7 +159,7 @@ export function GetLoan() {
           term={term}
           onChooseTerm={chooseTerm}
           quote={quote}
-          quoteLoading={quoteLoading}
+          quoteLoading={quotes.pending}
         />
       </RequestPage>
 

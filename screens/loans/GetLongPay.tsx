@@ -19,6 +19,7 @@ import { LongQuoteSection } from './long/LongQuoteSection';
 import { ScheduleSheet } from './long/ScheduleSheet';
 import {
   createLongLoan,
+  longLoanCreated,
   readLongQuote,
   type CreateLongLoanBody,
   type LongQuoteResult,
@@ -26,7 +27,8 @@ import {
 import { AmountCard } from './request/AmountCard';
 import { RequestPage, RequestSheets } from './request/RequestSheets';
 import { ResultSheet } from './request/ResultSheet';
-import { useAlive, useLoanRequest, useRequestAmount } from './request/useRequestFlow';
+import { useQuote } from './request/useQuote';
+import { useLoanRequest, useRequestAmount } from './request/useRequestFlow';
 import { useAlert } from '../../components/alert/useAlert';
 import { palette } from '../../components/palette';
 import type { SignedInParamList } from '../../navigation/types';
@@ -35,11 +37,12 @@ import type { LongLoanQuote } from '../../types/LongLoanQuote';
 
 const NO_DAY = 'Эргэн төлөх өдрөө сонгоно уу!';
 
+type LongQuoteFailure = Exclude<LongQuoteResult, { kind: 'quote' }>;
+
 /** A long-term instalment loan within the offer: amount, term and day, then the shared flow. */
 export function GetLongPay() {
   const route = useRoute<RouteProp<SignedInParamList, 'GetLongPay'>>();
   const alert = useAlert();
-  const alive = useAlive();
 
   // The offer comes with the route, so the bounds hold for as long as the screen is open.
   const [offer] = useState<LongLoanOffer>(() => (route.params ?? {}) as LongLoanOffer);
@@ -47,33 +50,22 @@ export function GetLongPay() {
   const [disabled] = useState(() => longControlsDisabled(offer.credit));
   const [term, setTerm] = useState<number>(DEFAULT_LONG_TERM);
   const [day, setDay] = useState<number | undefined>();
-  const [quote, setQuote] = useState<LongLoanQuote | undefined>();
-  const [quoteLoading, setQuoteLoading] = useState(true);
   const [daysVisible, setDaysVisible] = useState(false);
   const [scheduleVisible, setScheduleVisible] = useState(false);
 
-  const flow = useLoanRequest();
-
-  // Replies are applied as they come; a refused or failed one keeps the last quote.
-  const applyQuote = (result: LongQuoteResult) => {
-    if (!alive.current) return;
-    if (result.kind === 'quote') setQuote(result.quote);
-    else if (result.kind === 'refused') alert.info(result.text);
+  // A refused or failed quote keeps the last one, for its own choice only.
+  const quotes = useQuote<LongLoanQuote, LongQuoteFailure>((failure) => {
+    if (failure.kind === 'refused') alert.info(failure.text);
     else alert.error('---');
-    setQuoteLoading(false);
-  };
-
-  const askQuote = (nextAmount: number, nextTerm: number, nextDay: number | undefined) =>
-    readLongQuote({
-      amount: nextAmount,
-      term: nextTerm,
-      payment_date: firstPaymentDate(nextDay),
-      interest: offer.interest,
-    }).then(applyQuote);
+  });
+  const quote = quotes.quote;
+  const flow = useLoanRequest({ quotePending: quotes.pending });
 
   const calculate = (nextAmount: number, nextTerm: number, nextDay: number | undefined) => {
-    setQuoteLoading(true);
-    void askQuote(nextAmount, nextTerm, nextDay);
+    const payment_date = firstPaymentDate(nextDay);
+    quotes.ask(`${nextAmount}:${nextTerm}:${payment_date}`, () =>
+      readLongQuote({ amount: nextAmount, term: nextTerm, payment_date, interest: offer.interest }),
+    );
   };
 
   const {
@@ -83,9 +75,9 @@ export function GetLongPay() {
     card,
   } = useRequestAmount(bounds, (next) => calculate(next, term, day));
 
-  // The first quote, with the spinner already on and today's day standing in for the choice.
+  // The first quote, with today's day standing in for the choice.
   useEffect(() => {
-    void askQuote(bounds.start, DEFAULT_LONG_TERM, undefined);
+    calculate(bounds.start, DEFAULT_LONG_TERM, undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -123,6 +115,7 @@ export function GetLongPay() {
   };
 
   const onScheduleContinue = () => {
+    if (quotes.pending) return;
     if (day === undefined) {
       alert.info(NO_DAY);
       return;
@@ -137,7 +130,7 @@ export function GetLongPay() {
 
   // No waiting time here: the short loan's lock does not apply to a long-term request.
   const onConfirm = () =>
-    flow.confirm<CreateLongLoanBody>({
+    void flow.confirm<CreateLongLoanBody>({
       build: (fields) => ({
         loan_amount: amount,
         loan_term: term,
@@ -145,6 +138,7 @@ export function GetLongPay() {
         payment_date: firstPaymentDate(day),
       }),
       post: createLongLoan,
+      wasCreated: (_body, customer) => longLoanCreated(customer),
     });
 
   return (
@@ -164,7 +158,7 @@ export function GetLongPay() {
           onOpenDays={() => setDaysVisible(true)}
           onOpenSchedule={openSchedule}
           quote={quote}
-          quoteLoading={quoteLoading}
+          quoteLoading={quotes.pending}
         />
       </RequestPage>
 
@@ -178,6 +172,7 @@ export function GetLongPay() {
         isVisible={scheduleVisible}
         onClose={() => setScheduleVisible(false)}
         onContinue={onScheduleContinue}
+        waiting={quotes.pending}
         quote={quote}
       />
       <RequestSheets flow={flow} onConfirm={onConfirm}>

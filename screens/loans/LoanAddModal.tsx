@@ -1,4 +1,3 @@
-import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { SheetPanel } from './home/SheetPanel';
@@ -14,6 +13,7 @@ import { asEnvelope } from '../../types/ApiEnvelope';
 import type { CreditIncreaseReply } from '../../types/CreditIncreaseReply';
 import type { PaymentInstructions } from '../../types/PaymentInstructions';
 import { convertError } from '../../utils/errors';
+import { usePressGuard } from '../../utils/usePressGuard';
 
 type Props = {
   navigation: Pick<AppNavigation, 'navigate'>;
@@ -31,16 +31,12 @@ const isAccepted = (reply: CreditIncreaseReply | null) =>
 export function LoanAddModal({ navigation, onClose }: Props) {
   const { fetchMe } = useApp();
   const alert = useAlert();
-  const [busy, setBusy] = useState(false);
-  // The button has no tap guard of its own; one request at a time.
-  const sending = useRef(false);
+  // One press, one request.
+  const { busy, guard } = usePressGuard();
 
   const close = (accepted: boolean) => onClose?.(accepted);
 
-  const increaseCreditRequest = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
+  const increaseCreditRequest = guard(async () => {
     try {
       const response = await increaseCredit();
       const reply = asEnvelope(response.data) as CreditIncreaseReply | null;
@@ -67,11 +63,8 @@ export function LoanAddModal({ navigation, onClose }: Props) {
       }
     } catch (error) {
       alert.error(convertError(error));
-    } finally {
-      sending.current = false;
-      setBusy(false);
     }
-  };
+  });
 
   return (
     <SheetPanel heightRatio={0.45} testID="increase-sheet">

@@ -1,5 +1,5 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Congratz } from './Congratz';
@@ -52,20 +52,27 @@ export function LoanNew() {
   const runCheckLong = () =>
     checkLong({ navigation, alert, setDeniedReason, openSheet: setModalIndex });
 
-  // Once per frame: a loan repaid meanwhile lifts the block only when the frame is built again.
-  useEffect(() => {
-    const fetchOverdue = async () => {
-      try {
-        const response = await fetchOverdueLoans();
-        if (response.status !== 200) return;
-        const list = asEnvelope(response.data)?.responseData;
-        setOverdue(!(Array.isArray(list) && list.length === 0));
-      } catch {
-        // Never blocks taking a loan.
-      }
-    };
-    void fetchOverdue();
-  }, []);
+  // On each focus, so a loan repaid meanwhile no longer blocks "Зээл авах". A reply that lands
+  // after the screen lost its focus belongs to an older check and is dropped.
+  useFocusEffect(
+    useCallback(() => {
+      let current = true;
+      const fetchOverdue = async () => {
+        try {
+          const response = await fetchOverdueLoans();
+          if (!current || response.status !== 200) return;
+          const list = asEnvelope(response.data)?.responseData;
+          setOverdue(!(Array.isArray(list) && list.length === 0));
+        } catch {
+          // Never blocks taking a loan.
+        }
+      };
+      void fetchOverdue();
+      return () => {
+        current = false;
+      };
+    }, []),
+  );
 
   // One-shot flags: a new params object is an arrival; the flags are cleared as they are
   // acted on, so a later drawing does not act again.

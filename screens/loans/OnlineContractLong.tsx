@@ -12,6 +12,7 @@ import { ZeruButton } from '../../components/ZeruButton';
 import type { AppNavigation, SignedInParamList } from '../../navigation/types';
 import { useAuth } from '../../services/AuthContext';
 import { setNavigation } from '../../utils/headers';
+import { usePressGuard } from '../../utils/usePressGuard';
 
 /** The long-term loan's contract: read it, agree, sign with a finger, back to the loan home. */
 export function OnlineContractLong() {
@@ -27,6 +28,9 @@ export function OnlineContractLong() {
   // The pad's picture after the last stroke; it outlives the sheet, not the screen.
   const [signature, setSignature] = useState<string | undefined>();
   const [busy, setBusy] = useState(false);
+  // Agreeing needs the page in front of the customer.
+  const [pageLoaded, setPageLoaded] = useState(false);
+  const { guard } = usePressGuard();
 
   // One object per page address: the renderer fetches again whenever its source changes.
   const source = useMemo(() => contractSource(link, session), [link, session]);
@@ -35,14 +39,19 @@ export function OnlineContractLong() {
     setNavigation(navigation, 'Зээлийн гэрээ', true);
   }, [navigation]);
 
-  const submitContract = () => {
-    // One upload at a time; the button shows it is running.
-    if (busy) return;
+  // The pad opens blank, so nothing drawn before counts: only what is drawn now is sent.
+  const openSheet = () => {
+    setSignature(undefined);
+    setSheetOpen(true);
+  };
+
+  // One press, one upload; the button shows it is running.
+  const submitContract = guard(() => {
     if (!signature) {
       alert.info('Гарын үсэг зурагдаагүй байна');
-      return;
+      return undefined;
     }
-    signOnGraphicContract(signature, {
+    return signOnGraphicContract(signature, {
       onStart: () => setBusy(true),
       onEnd: () => {
         if (!alive.current) return;
@@ -58,16 +67,17 @@ export function OnlineContractLong() {
         setBusy(false);
       },
     });
-  };
+  });
 
   return (
     <View style={styles.root} testID="online-contract-long">
       <ScrollView style={styles.page} testID="long-contract-page">
-        {source ? <ContractHtml source={source} /> : null}
+        {source ? <ContractHtml source={source} onLoaded={() => setPageLoaded(true)} /> : null}
       </ScrollView>
       <ZeruButton
         style={styles.agree}
-        onPress={() => setSheetOpen(true)}
+        disabled={!pageLoaded}
+        onPress={openSheet}
         testID="long-contract-agree"
       >
         Зөвшөөрөх
@@ -77,7 +87,7 @@ export function OnlineContractLong() {
         onVisible={setSheetOpen}
         onSignature={setSignature}
         onRedraw={() => setSignature(undefined)}
-        onSubmit={submitContract}
+        onSubmit={() => void submitContract()}
         busy={busy}
       />
     </View>

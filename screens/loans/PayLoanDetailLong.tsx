@@ -3,11 +3,10 @@ import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LongSchedule } from './long/LongSchedule';
-import { RepaySheet, type PayKind, type RepayStep } from './long/RepaySheet';
+import { RepaySheet } from './long/RepaySheet';
 import { LONG_LOAN_TERMS, onPadClick, smallestPart, type PadKey } from './long/repayRules';
 import { getPayMethods, type LongPayMode } from './longRepayApi';
-import { useAlive } from './request/useRequestFlow';
-import { useAlert } from '../../components/alert/useAlert';
+import { usePaymentSheet } from './repay/usePaymentSheet';
 import { ImageView } from '../../components/ImageView';
 import { palette } from '../../components/palette';
 import { TextView } from '../../components/TextView';
@@ -15,7 +14,6 @@ import { ZeruButton } from '../../components/ZeruButton';
 import type { AppNavigation, SignedInParamList } from '../../navigation/types';
 import { baseCoreUrl } from '../../services/api';
 import { LOAN_STATUS, type LongLoanRecord } from '../../types/LoanRecord';
-import type { PaymentInstructions } from '../../types/PaymentInstructions';
 import { formatDate, formatMoney } from '../../utils/format';
 import { setNavigation } from '../../utils/headers';
 
@@ -23,70 +21,23 @@ import { setNavigation } from '../../utils/headers';
 export function PayLoanDetailLong() {
   const navigation = useNavigation<AppNavigation>();
   const route = useRoute<RouteProp<SignedInParamList, 'PayLoanDetailLong'>>();
-  const alert = useAlert();
-  const alive = useAlive();
   // A fresh record comes only with the next opening from the loan home.
   const [loan] = useState<LongLoanRecord>(() => (route.params?.loanData ?? {}) as LongLoanRecord);
   const graph = Array.isArray(loan.graph) ? loan.graph : [];
   const minimum = smallestPart(loan.huu);
   const canGoBack = !LONG_LOAN_TERMS.includes(Number(loan.term));
 
-  const [visible, setVisible] = useState(false);
-  const [step, setStep] = useState<RepayStep>(0);
-  const [mode, setMode] = useState<LongPayMode | undefined>();
-  const [kind, setKind] = useState<PayKind>('qpay');
-  const [amount, setAmount] = useState(0);
-  const [instructions, setInstructions] = useState<PaymentInstructions | undefined>();
-  const [busy, setBusy] = useState(true);
+  const sheet = usePaymentSheet<LongPayMode>({
+    start: (mode, amount, headers) => getPayMethods(mode, loan.name, amount, headers),
+    minimum,
+    canGoBack,
+  });
   // Read once per drawing: the due instalment's pill shows from its day on.
   const [now] = useState(() => Date.now());
 
   useLayoutEffect(() => {
     setNavigation(navigation, 'Зээл төлөх', true);
   }, [navigation]);
-
-  const open = (nextMode: LongPayMode, nextStep: RepayStep) => {
-    setMode(nextMode);
-    setStep(nextStep);
-    setVisible(true);
-  };
-
-  // Every entry into the last step asks again; the reply that arrives last wins.
-  const sendPayment = async () => {
-    setBusy(true);
-    const result = await getPayMethods(mode, loan.name, amount);
-    if (!alive.current) return;
-    if (result.kind === 'instructions') setInstructions(result.instructions);
-    else alert.error(result.text);
-    setBusy(false);
-  };
-
-  const onChooseKind = (next: PayKind) => {
-    setKind(next);
-    setStep(3);
-    void sendPayment();
-  };
-
-  const onAmountContinue = () => {
-    if (minimum > amount) {
-      alert.info(`Хувааж төлөх зээлийн доод хэмжээ ${minimum} байна.`);
-      return;
-    }
-    setKind('qpay');
-    setStep(2);
-  };
-
-  const onBack = () => {
-    if (step === 3) setStep(2);
-    else if (step === 2) setStep(mode === 'partial' ? 1 : 0);
-  };
-
-  const onDismiss = () => {
-    setVisible(false);
-    setStep(0);
-    setAmount(0);
-    setMode(undefined);
-  };
 
   const overdue = loan.status === LOAN_STATUS.overdue;
 
@@ -144,7 +95,12 @@ export function PayLoanDetailLong() {
         </View>
 
         {graph.length ? (
-          <LongSchedule graph={graph} now={now} onMonthPayment={() => open('partial', 2)} />
+          <LongSchedule
+            graph={graph}
+            now={now}
+            // The pill pays the instalment it shows, so the request carries that amount.
+            onMonthPayment={(due) => sheet.open('partial', 2, due)}
+          />
         ) : null}
       </ScrollView>
 
@@ -153,31 +109,27 @@ export function PayLoanDetailLong() {
           mode="outlined"
           textColor={palette.colorSecondaryDark}
           style={styles.button}
-          onPress={() => open('partial', 1)}
+          onPress={() => sheet.open('partial', 1)}
           testID="long-pay-partial"
         >
           Хуваан төлөлт
         </ZeruButton>
-        <ZeruButton style={styles.button} onPress={() => open('full', 2)} testID="long-pay-full">
+        <ZeruButton
+          style={styles.button}
+          onPress={() => sheet.open('full', 2)}
+          testID="long-pay-full"
+        >
           Бүтэн төлөлт
         </ZeruButton>
       </View>
 
       <RepaySheet
-        isVisible={visible}
-        onDismiss={onDismiss}
-        step={step}
-        kind={kind}
+        {...sheet.sheetProps}
         loan={loan}
-        amount={amount}
         minimum={minimum}
-        instructions={instructions}
-        busy={busy}
-        onBack={canGoBack ? onBack : undefined}
-        onExtend={() => setStep(2)}
-        onKey={(key: PadKey) => setAmount((current) => onPadClick(current, key, loan.niitTuluhDun))}
-        onAmountContinue={onAmountContinue}
-        onChooseKind={onChooseKind}
+        onPadKey={(key: PadKey) =>
+          sheet.setAmount((current) => onPadClick(current, key, loan.niitTuluhDun))
+        }
       />
     </View>
   );

@@ -1,9 +1,9 @@
 import type { AxiosResponse } from 'axios';
 
+import { readInstructions, type PayMethodsResult } from './repayApi';
 import { getClient } from '../../services/api';
-import { asEnvelope, type ApiEnvelope } from '../../types/ApiEnvelope';
+import type { ApiEnvelope } from '../../types/ApiEnvelope';
 import type { PaymentInstructions } from '../../types/PaymentInstructions';
-import { convertError } from '../../utils/errors';
 
 export const LONG_PARTIAL_PAY = '/method/vodirer.vodirer_graphic.payment.partial_pay';
 export const LONG_PAY_LOAN = '/method/vodirer.vodirer_graphic.payment.pay_loan';
@@ -12,33 +12,24 @@ export const LONG_PAY_LOAN = '/method/vodirer.vodirer_graphic.payment.pay_loan';
 export type LongPayMode = 'partial' | 'full';
 
 type Reply = Promise<AxiosResponse<ApiEnvelope<PaymentInstructions> | undefined>>;
+type Headers = Record<string, string>;
 
-export function partialPay(loanId: string | undefined, amount: number): Reply {
-  return getClient.post(LONG_PARTIAL_PAY, { loan_id: loanId, amount });
+export function partialPay(loanId: string | undefined, amount: number, headers?: Headers): Reply {
+  return getClient.post(LONG_PARTIAL_PAY, { loan_id: loanId, amount }, { headers });
 }
 
-export function payLoan(loanId: string | undefined): Reply {
-  return getClient.post(LONG_PAY_LOAN, { loan_id: loanId });
+export function payLoan(loanId: string | undefined, headers?: Headers): Reply {
+  return getClient.post(LONG_PAY_LOAN, { loan_id: loanId }, { headers });
 }
-
-export type PayMethodsResult =
-  { kind: 'instructions'; instructions?: PaymentInstructions } | { kind: 'failed'; text: string };
 
 /** Starts the payment of the chosen mode; the reply says how it can be paid. */
-export async function getPayMethods(
+export function getPayMethods(
   mode: LongPayMode | undefined,
   loanId: string | undefined,
   amount: number,
+  headers?: Headers,
 ): Promise<PayMethodsResult> {
-  try {
-    const response = mode === 'partial' ? await partialPay(loanId, amount) : await payLoan(loanId);
-    if (response.status !== 200) return { kind: 'failed', text: convertError(response.data) };
-    const data = asEnvelope<PaymentInstructions>(response.data)?.responseData;
-    return {
-      kind: 'instructions',
-      instructions: data && typeof data === 'object' ? data : undefined,
-    };
-  } catch (error) {
-    return { kind: 'failed', text: convertError(error) };
-  }
+  return readInstructions(
+    mode === 'partial' ? partialPay(loanId, amount, headers) : payLoan(loanId, headers),
+  );
 }

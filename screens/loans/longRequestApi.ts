@@ -2,8 +2,10 @@ import type { AxiosResponse } from 'axios';
 
 import { getClient } from '../../services/api';
 import { asEnvelope, type ApiEnvelope } from '../../types/ApiEnvelope';
+import type { CustomerRecord } from '../../types/CustomerRecord';
 import type { LoanCategory } from '../../types/LoanCategory';
 import type { LongLoanQuote } from '../../types/LongLoanQuote';
+import { checkGraphicContract } from './longLoanApi';
 
 export const LONG_CALC_LOAN = '/method/vodirer.vodirer_graphic.api.calc_loan';
 export const LONG_CREATE_LOAN = '/method/vodirer.vodirer_graphic.api.create_loan';
@@ -34,8 +36,22 @@ export function calcLoan(params: LongCalcQuery): Reply<LongLoanQuote> {
   return getClient.get(LONG_CALC_LOAN, { params });
 }
 
-export function createLongLoan(body: CreateLongLoanBody): Reply<unknown> {
-  return getClient.post(LONG_CREATE_LOAN, body);
+export function createLongLoan(
+  body: CreateLongLoanBody,
+  headers?: Record<string, string>,
+): Reply<unknown> {
+  return getClient.post(LONG_CREATE_LOAN, body, { headers });
+}
+
+/**
+ * After a lost create_loan reply: the request made the loan when the long-term card's status
+ * now names a running loan (the request is only offered while none runs).
+ */
+export async function longLoanCreated(
+  customer: Promise<CustomerRecord | undefined>,
+): Promise<boolean> {
+  const [reply] = await Promise.all([checkGraphicContract().catch(() => undefined), customer]);
+  return reply?.status === 200 && asEnvelope(reply.data)?.responseType === 'loan';
 }
 
 export type LongQuoteResult =

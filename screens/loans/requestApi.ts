@@ -2,9 +2,12 @@ import type { AxiosResponse } from 'axios';
 
 import { getClient } from '../../services/api';
 import { asEnvelope, type ApiEnvelope } from '../../types/ApiEnvelope';
+import type { CustomerRecord } from '../../types/CustomerRecord';
 import type { LoanCategory } from '../../types/LoanCategory';
 import type { LoanQuote } from '../../types/LoanQuote';
+import { LOAN_STATUS, type LoanRecord } from '../../types/LoanRecord';
 import { convertError } from '../../utils/errors';
+import { getLoans } from './repayApi';
 
 export const LOAN_CAT_LIST = '/method/vodirer.vodirer_loan.api.loan_cat_list';
 export const CALC_LOAN = '/method/vodirer.vodirer_loan.api.calc_loan';
@@ -47,8 +50,28 @@ export function getBanks(): Reply<BankAccount[]> {
   return getClient.get(BANK_LIST);
 }
 
-export function createLoan(body: CreateLoanBody): Reply<unknown> {
-  return getClient.post(CREATE_LOAN, body);
+export function createLoan(body: CreateLoanBody, headers?: Record<string, string>): Reply<unknown> {
+  return getClient.post(CREATE_LOAN, body, { headers });
+}
+
+/**
+ * After a lost create_loan reply: the request made the loan when a waiting loan of its amount
+ * is listed and the credit left fell since it was sent.
+ */
+export async function shortLoanCreated(
+  body: CreateLoanBody,
+  creditLeftBefore: number | undefined,
+  customer: Promise<CustomerRecord | undefined>,
+): Promise<boolean> {
+  const [reply, me] = await Promise.all([getLoans().catch(() => undefined), customer]);
+  const list = reply?.status === 200 ? asEnvelope<LoanRecord[]>(reply.data)?.responseData : null;
+  const listed =
+    Array.isArray(list) &&
+    list.some(
+      (loan) =>
+        loan?.status === LOAN_STATUS.requested && Number(loan.anhAvsanZeel) === body.loan_amount,
+    );
+  return listed && Number(me?.creditLeft) < Number(creditLeftBefore);
 }
 
 export type QuoteResult = { kind: 'quote'; quote?: LoanQuote } | { kind: 'failed'; text: string };

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { materialColors } from '../../../components/materialColors';
 import { staticPhone } from '../../../constants/links';
@@ -27,6 +27,7 @@ import {
   increaseAmount,
   lockRemaining,
 } from '../request/amountRules';
+import { LOAN_LIST } from '../repayApi';
 import { BANK_LIST, CALC_LOAN, CREATE_LOAN, LOAN_CAT_LIST } from '../requestApi';
 
 const { main } = setupServers();
@@ -351,6 +352,11 @@ describe('GetLoan sending', () => {
       [205, { responseDesc: 'Хугацаа хэтэрсэн зээлтэй' }],
       'Зээлийн хүсэлт амжилтгүй Хугацаа хэтэрсэн зээлтэй',
     ],
+    [
+      'answered "error"',
+      [200, { responseType: 'error', responseDesc: 'Хугацаа хэтэрсэн зээлтэй' }],
+      'Зээлийн хүсэлт амжилтгүй Хугацаа хэтэрсэн зээлтэй',
+    ],
     ['failed', [500, { responseDesc: 'Түр алдаа' }], 'Түр алдаа'],
   ] as const)(
     'a %s request stays at the PIN and the next tap meets the lock',
@@ -401,4 +407,114 @@ describe('GetLoan sending', () => {
     await press('details-confirm');
     expect(screen.getByTestId('details-step-1')).toBeTruthy();
   });
+});
+
+/** PIN step → the PIN → the confirming tap, and the request 350 ms later. */
+async function send(pin = '2580') {
+  await toDetails();
+  await confirm();
+  typeInto('loan-pin', pin);
+  await press('details-confirm');
+  await tick(350);
+  await flush();
+}
+
+describe('GetLoan sends what is shown, once', () => {
+  it('applies only the quote of the amount now chosen, and waits for it', async () => {
+    const answers: (() => void)[] = [];
+    main
+      .onGet(CALC_LOAN)
+      .reply(
+        (config) =>
+          new Promise((resolve) =>
+            answers.push(() =>
+              resolve([200, envelope({ ...QUOTE, pay: Number(config.params.amount) + 5300 })]),
+            ),
+          ),
+      );
+    await open();
+    await act(async () => answers.shift()?.());
+    await press('loan-amount-plus');
+    await waitOutGuard();
+    await press('loan-amount-plus');
+    // Both quotes are on their way: the page waits.
+    await press('get-loan-continue');
+    expect(screen.queryByTestId('account-sheet')).toBeNull();
+
+    // The later amount's quote lands first; the earlier one, arriving last, is dropped.
+    await act(async () => answers[1]());
+    await act(async () => answers[0]());
+    expect(screen.getByTestId('get-loan-total')).toHaveTextContent('65,300₮');
+    await waitOutGuard();
+    await toDetails();
+    expect(screen.getByTestId('details-amount')).toHaveTextContent('60,000₮');
+    expect(screen.getByTestId('details-pay')).toHaveTextContent('65,300₮');
+  });
+
+  it.each([
+    ['a digit erased', ['2580', '258'], null],
+    ['a digit erased and another typed', ['2580', '258', '2581'], '2581'],
+  ])('after %s sends what the four cells hold', async (_name, typing, sent) => {
+    await open();
+    await toDetails();
+    await confirm();
+    typing.forEach((text) => typeInto('loan-pin', text));
+    await press('details-confirm');
+    await tick(350);
+    await flush();
+    if (sent === null) {
+      await expectToast('Гүйлгээний нууц үг оруулна уу', 'info');
+      expect(requestsTo(main, CREATE_LOAN)).toHaveLength(0);
+    } else {
+      expect(postedBodies(main, CREATE_LOAN).map((body) => body.pin_code)).toEqual([sent]);
+    }
+  });
+
+  it('sends one request for two presses in one batch, with its request id', async () => {
+    await open();
+    await toDetails();
+    await confirm();
+    typeInto('loan-pin', '2580');
+    const button = screen.getByTestId('details-confirm');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await tick(350);
+    await flush();
+    const sent = requestsTo(main, CREATE_LOAN);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].headers?.['x-request-id']).toMatch(/\S/);
+  });
+
+  it.each([
+    ['timed out', 'timeout', true],
+    ['dropped', 'networkError', true],
+    ['timed out', 'timeout', false],
+  ] as const)(
+    'a request whose reply %s looks for the loan first (made: %s)',
+    async (_name, fault, made) => {
+      main
+        .onGet(LOAN_LIST)
+        .reply(
+          200,
+          envelope(made ? [{ name: 'LN-1', status: 'Хүсэлт илгээсэн', anhAvsanZeel: 40000 }] : []),
+        );
+      const app = await open();
+      app.fetchMe.mockImplementation(
+        async () => ({ ...app.currentUser, creditLeft: made ? 1460000 : 1500000 }) as never,
+      );
+      main.onPost(CREATE_LOAN)[fault]();
+      await send();
+      expect(requestsTo(main, LOAN_LIST)).toHaveLength(1);
+      expect(app.fetchMe).toHaveBeenCalledTimes(1);
+      if (made) {
+        expect(screen.getByTestId('loan-result-sheet')).toBeTruthy();
+      } else {
+        expect(await screen.findByTestId('toast')).toBeTruthy();
+        expect(screen.queryByTestId('loan-result-sheet')).toBeNull();
+        expect(screen.getByTestId('details-step-1')).toBeTruthy();
+      }
+    },
+  );
 });

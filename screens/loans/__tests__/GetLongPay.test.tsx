@@ -27,6 +27,7 @@ import {
   longIncrease,
   PMT_PREDICT,
 } from '../long/longAmountRules';
+import { CHECK_GRAPHIC_CONTRACT } from '../longLoanApi';
 import { LONG_CALC_LOAN, LONG_CREATE_LOAN } from '../longRequestApi';
 import { BANK_LIST, LOAN_CAT_LIST } from '../requestApi';
 
@@ -103,6 +104,14 @@ async function toDetails() {
 async function confirm() {
   await press('details-confirm');
   await waitOutGuard();
+}
+
+/** The details, the PIN and the tap that sends it. */
+async function sendWithPin() {
+  await toDetails();
+  await confirm();
+  typeInto('loan-pin', '2580');
+  await confirm();
 }
 
 describe('long-term amount rules', () => {
@@ -185,13 +194,15 @@ describe('GetLongPay amount page', () => {
   it.each([
     ['a refusal', [205, { responseType: 'error', responseDesc: 'Зээлийн дүн буруу байна' }]],
     ['a failure', [500, {}]],
-  ] as const)('keeps the last quote on %s', async (name, reply) => {
+  ] as const)('shows no quote of another term after %s', async (name, reply) => {
     await open();
     main.onGet(LONG_CALC_LOAN).reply(reply[0], reply[1]);
     await press('loan-term-9');
     if (name === 'a refusal') await expectToast('Зээлийн дүн буруу байна', 'info');
     else await expectToast('---', 'error');
-    expect(screen.getByTestId('long-quote-monthly')).toHaveTextContent('184,597.5₮');
+    // The 6-month figures belong to another choice than the one that would be sent.
+    expect(screen.getByTestId('long-quote-monthly')).toHaveTextContent('0₮');
+    expect(screen.getByTestId('long-quote-total')).toHaveTextContent('-');
   });
 
   it('asks for the day before the schedule, and for a million before the account', async () => {
@@ -262,17 +273,32 @@ describe('GetLongPay sending', () => {
     expect(stackRoutes()).toEqual(['Loan']);
   });
 
-  it('stays at the PIN after a refusal and sends again at once', async () => {
-    queued.push([205, { responseDesc: 'Гүйлгээний нууц үг буруу байна' }]);
+  it.each([
+    ['a refusal', 205, {}],
+    ['an "error" 200', 200, { responseType: 'error' }],
+  ])('stays at the PIN after %s and sends again at once', async (_name, status, body) => {
+    queued.push([status, { ...body, responseDesc: 'Гүйлгээний нууц үг буруу байна' }]);
     await open();
-    await toDetails();
-    await confirm();
-    typeInto('loan-pin', '2580');
-    await confirm();
+    await sendWithPin();
     await expectToast('Зээлийн хүсэлт амжилтгүй\nГүйлгээний нууц үг буруу байна', 'error');
     expect(screen.getByTestId('details-step-1')).toBeTruthy();
     await confirm();
     expect(requestsTo(main, LONG_CREATE_LOAN)).toHaveLength(2);
     expect(screen.getByTestId('long-loan-result-sheet')).toBeTruthy();
+  });
+
+  it.each([
+    ['a running loan', 'loan', true],
+    ['the offer still open', 'get loan', false],
+  ])('after a lost reply, with %s, tells whether the loan was made', async (_n, type, made) => {
+    main.onGet(CHECK_GRAPHIC_CONTRACT).reply(200, { responseType: type });
+    main.onPost(LONG_CREATE_LOAN).timeout();
+    const app = await open();
+    await sendWithPin();
+    await flush();
+    expect(requestsTo(main, CHECK_GRAPHIC_CONTRACT)).toHaveLength(1);
+    expect(app.fetchMe).toHaveBeenCalledTimes(1);
+    expect(!!screen.queryByTestId('long-loan-result-sheet')).toBe(made);
+    if (!made) await expectToast('timeout of 15000ms exceeded', 'error');
   });
 });

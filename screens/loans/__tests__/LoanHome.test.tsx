@@ -203,6 +203,22 @@ describe('the overdue check', () => {
     expect(scroll.props.refreshControl.props.refreshing).toBe(false);
     expect(requestsTo(main, LOAN_LIST)).toHaveLength(1);
   });
+
+  it('checks again on each return, so a repaid loan no longer blocks "Зээл авах"', async () => {
+    main.onGet(LOAN_LIST).reply(200, envelope([{ name: 'L-1' }]));
+    const { navigation } = await openLoanHome();
+    await press('take-loan');
+    await press('overdue-ok');
+    await waitOutGuard();
+    await press('pay-loan');
+    main.onGet(LOAN_LIST).reply(200, envelope([]));
+    await act(async () => navigation.goBack());
+    await flush();
+    expect(requestsTo(main, LOAN_LIST)).toHaveLength(2);
+    await waitOutGuard();
+    await press('take-loan');
+    expect(shownRoute(navigation).name).toBe('GetLoan');
+  });
 });
 
 describe('"Эрх шинэчлэх"', () => {

@@ -105,10 +105,15 @@ describe('OnlineContractLong', () => {
     expect(screen.getByTestId('header-title')).toHaveTextContent('Зээлийн гэрээ');
   });
 
-  it('fetches nothing without a link and still lets the customer agree', async () => {
-    await open(null);
-    expect(pageFetch).not.toHaveBeenCalled();
-    await openSheet();
+  it.each([
+    ['without a link', null, false],
+    ['while the page cannot be fetched', MAIN_PAGE, true],
+  ])('lets no one agree %s', async (_name, link, failing) => {
+    if (failing) pageFetch.mockRejectedValueOnce(new Error('offline'));
+    await open(link);
+    expect(pageFetch).toHaveBeenCalledTimes(link ? 1 : 0);
+    await press('long-contract-agree');
+    expect(screen.queryByTestId('long-sign-sheet')).toBeNull();
   });
 
   it('sends nothing before a stroke or after a redraw', async () => {
@@ -129,15 +134,20 @@ describe('OnlineContractLong', () => {
     const navigation = await open();
     await openSheet();
     stroke('data:image/jpeg;base64,/9j/AAAA');
-    stroke('data:image/jpeg;base64,/9j/AABB');
-    // Closing the sheet keeps the signature; the pad opens blank again.
+    // The pad opens blank again, so a drawing from before is not sent.
     fireEvent.press(screen.getByTestId('overlay-backdrop'));
     await waitOutGuard();
     await openSheet();
     await press('long-sign-submit');
+    await expectToast('Гарын үсэг зурагдаагүй байна', 'info');
+    await waitOutGuard();
+    stroke('data:image/jpeg;base64,/9j/AABB');
+    stroke('data:image/jpeg;base64,/9j/AACC');
+    await press('long-sign-submit');
     await flush();
 
-    expect(partsOf(0)).toEqual([['sign', 'data:image/jpeg;base64,/9j/AABB']]);
+    expect(uploads()).toHaveLength(1);
+    expect(partsOf(0)).toEqual([['sign', 'data:image/jpeg;base64,/9j/AACC']]);
     expect(uploads()[0].headers?.['Content-Type']).toBe('multipart/form-data');
     await expectToast('done', 'success');
     expect(screen.queryByTestId('long-sign-sheet')).toBeNull();
@@ -148,10 +158,20 @@ describe('OnlineContractLong', () => {
   });
 
   it.each([
-    ['a refusal', 205, '205'],
-    ['a failure', 500, 'uploadHandler: Request failed with status code 500'],
-  ])('keeps the sheet and the signature after %s', async (_name, status, text) => {
-    main.onPost(SIGN_ON_GRAPHIC_CONTRACT).replyOnce(status, {}).onPost().reply(200, {});
+    ['a refusal', 205, { responseDesc: 'Гэрээ хүчингүй' }, 'Гэрээ хүчингүй'],
+    [
+      'an "error" 200',
+      200,
+      { responseType: 'error', responseDesc: 'Гэрээ хүчингүй' },
+      'Гэрээ хүчингүй',
+    ],
+    ['a failure', 500, {}, 'uploadHandler: Request failed with status code 500'],
+  ])('keeps the sheet and the signature after %s', async (_name, status, body, text) => {
+    main
+      .onPost(SIGN_ON_GRAPHIC_CONTRACT)
+      .replyOnce(status, body)
+      .onPost()
+      .reply(200, envelope(null));
     const navigation = await open();
     await openSheet();
     stroke('data:image/jpeg;base64,/9j/AAAA');

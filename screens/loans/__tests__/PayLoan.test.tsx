@@ -259,14 +259,65 @@ describe('PayLoanDetail', () => {
     expect(screen.getByTestId('repay-step-2')).toBeTruthy();
   });
 
-  it('stays at the instructions with the refusal as a toast', async () => {
-    main.onPost(PAY_LOAN).reply(205, { responseDesc: 'Зээл хаагдсан байна' });
+  it.each([
+    ['a refusal', 205, {}],
+    ['an "error" 200', 200, { responseType: 'error' }],
+  ])(
+    'stays at the instructions after %s, with its text and none of them',
+    async (_n, status, body) => {
+      main.onPost(PAY_LOAN).reply(status, { ...body, responseDesc: 'Зээл хаагдсан байна' });
+      await openDetail(single);
+      await press('repay-full');
+      await press('repay-transfer');
+      await expectToast('Зээл хаагдсан байна', 'error');
+      expect(screen.getByTestId('repay-step-3')).toBeTruthy();
+      expect(screen.queryByTestId('repay-busy')).toBeNull();
+      expect(screen.getByTestId('transfer-amount')).toHaveProp('value', '');
+    },
+  );
+
+  it.each([
+    [108000, '108,000₮', 108000],
+    [108000.3, '108,001₮', 108001],
+  ])('the next instalment of %d shows and sends %s', async (payAmount, shown, sent) => {
+    const graph = [...(instalment.graph ?? [])];
+    graph[1] = { ...graph[1], pay_amount: payAmount };
+    await openDetail({ ...instalment, graph });
+    expect(screen.getByTestId('schedule-pay-1')).toHaveTextContent(`${shown} Төлөх`);
+    await press('schedule-pay-1');
+    await press('repay-qpay');
+    expect(postedBodies(main, PARTIAL_PAY)).toEqual([{ loan_id: 'LN-2026-0036', amount: sent }]);
+    expect(requestsTo(main, PARTIAL_PAY)[0].headers?.['x-request-id']).toMatch(/\S/);
+  });
+
+  it('refuses a part of 0 of a loan that names no smallest part', async () => {
+    await openDetail({ ...single, sungahDun: undefined });
+    await press('repay-partial');
+    await press('amount-continue');
+    await expectToast('Хувааж төлөх зээлийн доод хэмжээ 1 байна.', 'info');
+    expect(screen.getByTestId('repay-step-1')).toBeTruthy();
+  });
+
+  it('goes back from a full payment to the kind choice, never to the extension', async () => {
     await openDetail(single);
     await press('repay-full');
-    await press('repay-transfer');
-    await expectToast('Зээл хаагдсан байна', 'error');
-    expect(screen.getByTestId('repay-step-3')).toBeTruthy();
-    expect(screen.queryByTestId('repay-busy')).toBeNull();
+    expect(screen.queryByTestId('sheet-back')).toBeNull();
+    await press('repay-qpay');
+    await press('sheet-back');
+    expect(screen.getByTestId('repay-step-2')).toBeTruthy();
+    expect(screen.queryByTestId('sheet-back')).toBeNull();
+  });
+
+  it('sends one request for two presses in one batch', async () => {
+    await openDetail(single);
+    await press('repay-full');
+    const tile = screen.getByTestId('repay-qpay');
+    act(() => {
+      fireEvent.press(tile);
+      fireEvent.press(tile);
+    });
+    await flush();
+    expect(requestsTo(main, PAY_LOAN)).toHaveLength(1);
   });
 });
 

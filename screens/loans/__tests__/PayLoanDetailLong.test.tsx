@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import type { SignedInParamList } from '../../../navigation/types';
 import {
@@ -8,6 +8,7 @@ import {
   postedBodies,
   press,
   renderScreen,
+  requestsTo,
   setupServers,
   waitOutGuard,
   withFakeTimers,
@@ -128,17 +129,28 @@ describe('PayLoanDetailLong', () => {
     expect(screen.queryByTestId('long-row-pay')).toBeNull();
   });
 
-  it('from its day on, pays the due instalment without the amount step', async () => {
-    jest.setSystemTime(new Date(2027, 0, 12, 0, 0, 0));
-    await open();
-    expect(screen.getByTestId('long-row-pay')).toHaveTextContent('290,000₮ Төлөх');
-    await press('long-row-pay');
-    expect(screen.getByTestId('repay-step-2')).toBeTruthy();
-    expect(screen.queryByTestId('sheet-back')).toBeNull();
-    await press('repay-kind-qpay');
-    expect(postedBodies(main, LONG_PARTIAL_PAY)).toEqual([{ loan_id: 'GL-2026-0007', amount: 0 }]);
-    expect(screen.getByTestId('qpay-bank-0')).toHaveTextContent('Хаан банк');
-  });
+  it.each([
+    [290000, '290,000₮', 290000],
+    [290000.4, '290,001₮', 290001],
+  ])(
+    'from its day on, pays the due instalment of %d as shown (%s), without the amount step',
+    async (payAmount, shown, sent) => {
+      jest.setSystemTime(new Date(2027, 0, 12, 0, 0, 0));
+      const graph = [...(LOAN.graph ?? [])];
+      graph[1] = { ...graph[1], pay_amount: payAmount };
+      await open({ ...LOAN, graph });
+      expect(screen.getByTestId('long-row-pay')).toHaveTextContent(`${shown} Төлөх`);
+      await press('long-row-pay');
+      expect(screen.getByTestId('repay-step-2')).toBeTruthy();
+      expect(screen.queryByTestId('sheet-back')).toBeNull();
+      await press('repay-kind-qpay');
+      expect(postedBodies(main, LONG_PARTIAL_PAY)).toEqual([
+        { loan_id: 'GL-2026-0007', amount: sent },
+      ]);
+      expect(requestsTo(main, LONG_PARTIAL_PAY)[0].headers?.['x-request-id']).toMatch(/\S/);
+      expect(screen.getByTestId('qpay-bank-0')).toHaveTextContent('Хаан банк');
+    },
+  );
 
   it('takes a part no smaller than the loan allows and shows the transfer', async () => {
     await open();
@@ -191,17 +203,66 @@ describe('PayLoanDetailLong', () => {
 
   it('leads back through the steps only for a term outside 6, 9 and 12', async () => {
     await open({ ...LOAN, term: 24, sungahDun: 290000, loan_end_date: '2027-01-12' });
+    // A full payment starts at the kind choice: nothing lies before it.
     await press('long-pay-full');
-    await press('sheet-back');
-    const summary = screen.getByTestId('repay-step-0');
-    expect(within(summary).getByText('290,000₮')).toBeTruthy();
-    expect(within(summary).getByText('2027.01.12')).toBeTruthy();
-    await press('repay-extend');
+    expect(screen.queryByTestId('sheet-back')).toBeNull();
     await press('repay-kind-qpay');
     await waitOutGuard();
     await press('sheet-back');
     expect(screen.getByTestId('repay-step-2')).toBeTruthy();
+    expect(screen.queryByTestId('sheet-back')).toBeNull();
     await press('repay-kind-transfer');
     expect(postedBodies(main, LONG_PAY_LOAN)).toHaveLength(2);
+
+    await press('overlay-backdrop');
+    await waitOutGuard();
+    await press('long-pay-partial');
+    await type('60000');
+    await press('repay-amount-continue');
+    await press('sheet-back');
+    expect(screen.getByTestId('repay-step-1')).toBeTruthy();
+  });
+
+  it.each([
+    ['a late reply to an earlier request', 'late'],
+    ['a failed request', 'failed'],
+  ])('shows no instructions of another request after %s', async (_name, kind) => {
+    const answers: (() => void)[] = [];
+    const other = { ...INSTRUCTIONS, dans: { ...INSTRUCTIONS.dans, paymentAmount: 2900000 } };
+    // The first request is answered only when the test says so; the second at once.
+    main
+      .onPost(LONG_PAY_LOAN)
+      .reply(() =>
+        answers.length === 0
+          ? new Promise((resolve) => answers.push(() => resolve([200, envelope(other)])))
+          : kind === 'late'
+            ? [200, envelope(INSTRUCTIONS)]
+            : [500, {}],
+      );
+    await open({ ...LOAN, term: 24 });
+    await press('long-pay-full');
+    await press('repay-kind-transfer');
+    await waitOutGuard();
+    await press('sheet-back');
+    await press('repay-kind-transfer');
+    await act(async () => answers[0]());
+    if (kind === 'late') {
+      expect(screen.getByTestId('transfer-amount')).toHaveProp('value', '300,000₮');
+    } else {
+      await expectToast('Request failed with status code 500', 'error');
+      expect(screen.getByTestId('transfer-amount')).toHaveProp('value', '');
+    }
+  });
+
+  it.each([
+    ['a refusal', 205, {}],
+    ['an "error" 200', 200, { responseType: 'error' }],
+  ])('gives no instructions after %s', async (_name, status, body) => {
+    main.onPost(LONG_PAY_LOAN).reply(status, { ...body, responseDesc: 'Зээл олдсонгүй' });
+    await open();
+    await press('long-pay-full');
+    await press('repay-kind-transfer');
+    await expectToast('Зээл олдсонгүй', 'error');
+    expect(screen.getByTestId('transfer-amount')).toHaveProp('value', '');
   });
 });

@@ -21,8 +21,14 @@ const Spinner = () => (
 // A page that cannot be fetched leaves the area empty; the agreement button stays usable.
 const Nothing = () => <View />;
 
+type Props = {
+  source: HTMLSourceUri;
+  /** The page has arrived and is drawn. */
+  onLoaded?: () => void;
+};
+
 /** A contract page of the lender's, drawn as the app's own text at the full screen width. */
-export function ContractHtml({ source }: { source: HTMLSourceUri }) {
+export function ContractHtml({ source, onLoaded }: Props) {
   return (
     <Suspense fallback={<Spinner />}>
       <RenderHTML
@@ -31,6 +37,7 @@ export function ContractHtml({ source }: { source: HTMLSourceUri }) {
         ignoredDomTags={LEFT_OUT}
         remoteLoadingView={Spinner}
         remoteErrorView={Nothing}
+        onHTMLLoaded={onLoaded}
       />
     </Suspense>
   );

@@ -8,14 +8,15 @@ import { TextView } from '../../../components/TextView';
 import { ZeruTouchable } from '../../../components/ZeruTouchable';
 import type { LongLoanScheduleRow } from '../../../types/LoanRecord';
 import { formatMoney } from '../../../utils/format';
+import { wholeTugrug } from '../repay/repayRules';
 
 // The lender's grey for the line under an amount.
 const NOTE_GREY = '#A1A1AA';
 
 export type LongScheduleProps = {
   graph: LongLoanScheduleRow[];
-  /** The due instalment's pill. */
-  onMonthPayment: () => void;
+  /** The due instalment's pill, with the whole amount it shows. */
+  onMonthPayment: (amount: number) => void;
   /** Now, in milliseconds; the pill shows from the due day on. */
   now: number;
 };
@@ -28,8 +29,12 @@ export function LongSchedule({ graph, onMonthPayment, now }: LongScheduleProps) 
     <View style={styles.box} testID="long-schedule">
       {graph.map((row, index) => {
         const paid = isPaidRow(row);
-        const amount = formatMoney(paid ? row.paid_amount : row.pay_amount, { decimals: 0 });
         const pill = index === due && isPayableNow(row.pay_date, now);
+        // The pill shows the same whole amount that it sends.
+        const dueAmount = wholeTugrug(Number(row.pay_amount) || 0);
+        const amount = formatMoney(pill ? dueAmount : paid ? row.paid_amount : row.pay_amount, {
+          decimals: 0,
+        });
         return (
           <View
             key={`${row.pay_date ?? ''}-${index}`}
@@ -64,7 +69,11 @@ export function LongSchedule({ graph, onMonthPayment, now }: LongScheduleProps) 
               </TextView>
             </View>
             {pill ? (
-              <ZeruTouchable style={styles.pill} onPress={onMonthPayment} testID="long-row-pay">
+              <ZeruTouchable
+                style={styles.pill}
+                onPress={() => onMonthPayment(dueAmount)}
+                testID="long-row-pay"
+              >
                 <TextView xsmall bold color={palette.colorWhite}>
                   {`${amount} Төлөх`}
                 </TextView>

@@ -31,12 +31,13 @@ export type RepaySheetProps = {
   minimum: number;
   instructions?: PaymentInstructions;
   busy: boolean;
-  /** The back chevron, at steps 2 and 3 only. */
-  onBack?: () => void;
+  /** Shows the back chevron. */
+  back: boolean;
+  onBack: () => void;
   onExtend: () => void;
-  onKey: (key: PadKey) => void;
+  onPadKey: (key: PadKey) => void;
   onAmountContinue: () => void;
-  onChooseKind: (kind: PayKind) => void;
+  onKind: (kind: PayKind) => void;
 };
 
 function titleOf(step: RepayStep, kind: PayKind): string | undefined {
@@ -48,13 +49,13 @@ function titleOf(step: RepayStep, kind: PayKind): string | undefined {
 
 /** The steps from the kind of payment to the ways of paying it. */
 export function RepaySheet(props: RepaySheetProps) {
-  const { isVisible, onDismiss, step, kind, onBack } = props;
+  const { isVisible, onDismiss, step, kind, back, onBack } = props;
   return (
     <ZeruModal isVisible={isVisible} onVisible={onDismiss} style={styles.bottom}>
       <BottomSheetContainer
         title={titleOf(step, kind)}
         center
-        back={!!onBack && (step === 2 || step === 3)}
+        back={back}
         onBack={onBack}
         hasNotInput
       >
@@ -75,9 +76,9 @@ function StepBody({
   instructions,
   busy,
   onExtend,
-  onKey,
+  onPadKey,
   onAmountContinue,
-  onChooseKind,
+  onKind,
 }: RepaySheetProps) {
   switch (step) {
     case 0:
@@ -124,7 +125,7 @@ function StepBody({
               </TextView>
             )}
           </View>
-          <AmountKeypad onKey={onKey} />
+          <AmountKeypad onKey={onPadKey} />
           <ZeruButton style={styles.gap} onPress={onAmountContinue} testID="repay-amount-continue">
             Үргэлжлүүлэх
           </ZeruButton>
@@ -138,7 +139,7 @@ function StepBody({
               'Та Qpay ашиглан төлбөрөө хийвэл зээлийн төлөлт шууд бүртгэх болно.\n\n Дансаар хийхдээ заасан утгын дагуу шилжүүлснээр таны төлөлт шууд бүртгэх боломжтой.'
             }
           </TextView>
-          <PayKindTiles onChoose={onChooseKind} testID="repay-kind" style={styles.tiles} boldless />
+          <PayKindTiles onChoose={onKind} testID="repay-kind" style={styles.tiles} boldless />
         </>
       );
     default:

@@ -13,11 +13,19 @@ export type ScheduleSheetProps = {
   isVisible: boolean;
   onClose: () => void;
   onContinue: () => void;
+  /** "Үргэлжлүүлэх" waits for the quote of what is chosen now. */
+  waiting?: boolean;
   quote?: LongLoanQuote;
 };
 
 /** The quote in full: its figures and every instalment with the balance left after it. */
-export function ScheduleSheet({ isVisible, onClose, onContinue, quote }: ScheduleSheetProps) {
+export function ScheduleSheet({
+  isVisible,
+  onClose,
+  onContinue,
+  waiting,
+  quote,
+}: ScheduleSheetProps) {
   const graph = quote?.graph ?? [];
   const figures: [string, string][] = [
     ['Шимтгэл', moneyOr(quote?.fee, 1)],
@@ -77,7 +85,12 @@ export function ScheduleSheet({ isVisible, onClose, onContinue, quote }: Schedul
         ) : (
           <View style={styles.grow} />
         )}
-        <SheetButtons onBack={onClose} onContinue={onContinue} testID="long-schedule" />
+        <SheetButtons
+          onBack={onClose}
+          onContinue={onContinue}
+          waiting={waiting}
+          testID="long-schedule"
+        />
       </View>
     </ZeruModal>
   );

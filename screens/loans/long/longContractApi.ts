@@ -1,6 +1,10 @@
+import type { AxiosResponse } from 'axios';
 import type { HTMLSourceUri } from 'react-native-render-html';
 
+import { asEnvelope } from '../../../types/ApiEnvelope';
+import { convertError } from '../../../utils/errors';
 import { uploadHandler } from '../../../utils/upload';
+import { isOkReply } from '../loanReplies';
 import { pageHeaders } from '../../verification/contractApi';
 
 export const SIGN_ON_GRAPHIC_CONTRACT =
@@ -26,22 +30,34 @@ export type SignCallbacks = {
 };
 
 /**
- * Sends the drawn signature as a plain text field; success is HTTP 200 and the reply body is
- * not read. A form that cannot be built sends nothing.
+ * Sends the drawn signature as a plain text field; success is HTTP 200 with responseType "ok".
+ * A refusal (a 205, or a 200 that says "error") reports the server's own text. A form that
+ * cannot be built sends nothing. Settles once the upload is over.
  */
-export function signOnGraphicContract(signature: string, callbacks: SignCallbacks): void {
+export function signOnGraphicContract(signature: string, callbacks: SignCallbacks): Promise<void> {
   let formData: FormData;
   try {
     formData = new FormData();
     formData.append('sign', signature);
   } catch {
-    return;
+    return Promise.resolve();
   }
-  uploadHandler({
-    url: SIGN_ON_GRAPHIC_CONTRACT,
-    formData,
-    onStart: callbacks.onStart,
-    onError: callbacks.onError,
-    onEnd: () => callbacks.onEnd(),
+  const refusal = (response: AxiosResponse, fallback: number | string) =>
+    asEnvelope(response.data) ? convertError(response.data) || fallback : fallback;
+  return new Promise((settled) => {
+    uploadHandler({
+      url: SIGN_ON_GRAPHIC_CONTRACT,
+      formData,
+      onStart: callbacks.onStart,
+      onError: (error, response) => {
+        callbacks.onError(response ? refusal(response, error) : error);
+        settled();
+      },
+      onEnd: (response) => {
+        if (isOkReply(response)) callbacks.onEnd();
+        else callbacks.onError(refusal(response, response.status));
+        settled();
+      },
+    });
   });
 }

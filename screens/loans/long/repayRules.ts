@@ -23,8 +23,8 @@ export function isPayableNow(payDate: string | undefined, now: number = Date.now
   return date.isValid() && now >= date.valueOf();
 }
 
-/** The smallest partial payment; a loan that names none takes any amount from 1. */
-export const smallestPart = (huu: number | undefined) => Number(huu) || 1;
+// The smallest partial payment is the short loan's rule, with huu in place of sungahDun.
+export { smallestPart } from '../repay/repayRules';
 
 export type PadKey = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9' | 'C' | 'delete';
 

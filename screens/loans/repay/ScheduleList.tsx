@@ -7,7 +7,7 @@ import { TextView } from '../../../components/TextView';
 import { ZeruTouchable } from '../../../components/ZeruTouchable';
 import type { LoanScheduleRow } from '../../../types/LoanRecord';
 import { formatMoney } from '../../../utils/format';
-import { scheduleLines, type ScheduleLine } from './repayRules';
+import { scheduleLines, wholeTugrug, type ScheduleLine } from './repayRules';
 
 const PAID_GREY = '#A1A1AA';
 
@@ -23,7 +23,10 @@ export function ScheduleList({ graph, onPayNext }: ScheduleListProps) {
   return (
     <View style={styles.box} testID="repay-schedule">
       {lines.map((line) => {
-        const amount = formatMoney(line.amount, { decimals: 0 });
+        // The pill shows the same whole amount that it sends.
+        const amount = formatMoney(line.next ? wholeTugrug(line.amount) : line.amount, {
+          decimals: 0,
+        });
         return (
           <View
             key={line.index}

@@ -10,6 +10,12 @@ export function isInstalmentLoan(loan: LoanRecord): boolean {
   return INSTALMENT_TERMS.includes(Number(loan.term));
 }
 
+/** The smallest partial payment: the loan's own, or 1 when it names none, never 0. */
+export const smallestPart = (value: unknown) => Number(value) || 1;
+
+/** An instalment in whole tögrög, as its pill shows it and the request sends it. */
+export const wholeTugrug = (value: number) => Math.ceil(value);
+
 export type PadKey = number | 'C' | 'delete';
 
 /**

@@ -14,6 +14,8 @@ export type DetailsSheetProps = {
   isVisible: boolean;
   step: DetailsStep;
   sending: boolean;
+  /** The button waits (a quote is on its way) without holding the sheet open. */
+  waiting?: boolean;
   /** Backdrop or system back; never while sending. */
   onDismiss: () => void;
   onConfirm: () => void;
@@ -29,6 +31,7 @@ export function DetailsSheet({
   isVisible,
   step,
   sending,
+  waiting = false,
   onDismiss,
   onConfirm,
   code,
@@ -71,7 +74,7 @@ export function DetailsSheet({
           <GradientBtn
             text="Баталгаажуулах"
             onPress={onConfirm}
-            isLoading={sending}
+            isLoading={sending || waiting}
             block
             containerStyle={styles.confirm}
             testID="details-confirm"

@@ -22,7 +22,14 @@ export function RequestPage({ flow, onContinue, continueTestID, children }: Requ
     return (
       <>
         <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
-        <ZeruButton style={styles.continue} onPress={onContinue} testID={continueTestID}>
+        <ZeruButton
+          style={styles.continue}
+          // Waits for the quote of what is chosen now.
+          loading={flow.quotePending}
+          disabled={flow.quotePending}
+          onPress={onContinue}
+          testID={continueTestID}
+        >
           Үргэлжлүүлэх
         </ZeruButton>
       </>
@@ -63,6 +70,7 @@ export function RequestSheets({ flow, onConfirm, children }: RequestSheetsProps)
         isVisible={flow.detailsVisible}
         step={flow.step}
         sending={flow.sending}
+        waiting={flow.quotePending}
         onDismiss={flow.onDetailsDismiss}
         onConfirm={onConfirm}
         code={flow.code}

@@ -5,18 +5,26 @@ import { ZeruButton } from '../../../components/ZeruButton';
 type Props = {
   onBack: () => void;
   onContinue: () => void;
+  /** "Үргэлжлүүлэх" waits: it spins and takes no press. */
+  waiting?: boolean;
   /** Prefix of the two buttons' test ids. */
   testID: string;
 };
 
 /** "Буцах" and "Үргэлжлүүлэх" side by side at a sheet's foot. */
-export function SheetButtons({ onBack, onContinue, testID }: Props) {
+export function SheetButtons({ onBack, onContinue, waiting = false, testID }: Props) {
   return (
     <View style={styles.buttons}>
       <ZeruButton mode="outlined" style={styles.button} onPress={onBack} testID={`${testID}-back`}>
         Буцах
       </ZeruButton>
-      <ZeruButton style={styles.button} onPress={onContinue} testID={`${testID}-continue`}>
+      <ZeruButton
+        style={styles.button}
+        loading={waiting}
+        disabled={waiting}
+        onPress={onContinue}
+        testID={`${testID}-continue`}
+      >
         Үргэлжлүүлэх
       </ZeruButton>
     </View>

@@ -8,12 +8,16 @@ import { useAlert } from '../../../components/alert/useAlert';
 import type { AppNavigation } from '../../../navigation/types';
 import { useApp } from '../../../services/AppContext';
 import { asEnvelope } from '../../../types/ApiEnvelope';
+import type { CustomerRecord } from '../../../types/CustomerRecord';
 import type { LoanCategory } from '../../../types/LoanCategory';
 import { convertError } from '../../../utils/errors';
 import { setNavigation } from '../../../utils/headers';
 import { PIN_LENGTH } from '../../auth/pinApi';
 import { getBanks, getCategories, type BankAccount } from '../requestApi';
+import { requestIdHeaders } from '../../../utils/requestId';
 import { useAlive, useLater } from '../../../utils/useAlive';
+import { usePressGuard } from '../../../utils/usePressGuard';
+import { isLostReply, isOkReply } from '../loanReplies';
 
 export { useAlive, useLater };
 
@@ -121,14 +125,21 @@ export type LoanSubmit<B> = {
   pin: string;
   dans?: string;
   build: () => B;
-  post: (body: B) => Promise<AxiosResponse<unknown>>;
+  /** Sends the body with the tap's request id among the headers. */
+  post: (body: B, headers: Record<string, string>) => Promise<AxiosResponse<unknown>>;
+  /**
+   * After a lost reply: whether the request made the loan all the same. It gets the customer
+   * being read again at the same time.
+   */
+  wasCreated: (body: B, customer: Promise<CustomerRecord | undefined>) => Promise<boolean>;
   /** Runs just before the request goes out. */
   beforeSend?: () => void;
 };
 
 /**
  * One loan request at a time, sent a moment after the confirming tap so that leaving the
- * screen at once sends nothing. On success the customer is read again before `onSuccess`.
+ * screen at once sends nothing. On success the customer is read again before `onSuccess`. The
+ * promise settles once the request is over (or was never sent).
  */
 export function useLoanSending(onSuccess: () => void) {
   const { fetchMe } = useApp();
@@ -136,54 +147,71 @@ export function useLoanSending(onSuccess: () => void) {
   const alive = useAlive();
   const [sending, setSending] = useState(false);
   // Set from the tap until the reply; the timer only until the request goes out.
-  const handle = useRef<{ timer?: ReturnType<typeof setTimeout> } | null>(null);
+  const handle = useRef<{ timer?: ReturnType<typeof setTimeout>; done: () => void } | null>(null);
 
   useEffect(
     () => () => {
       if (handle.current?.timer) clearTimeout(handle.current.timer);
+      handle.current?.done();
       handle.current = null;
     },
     [],
   );
 
-  const submit = <B>({ pin, dans, build, post, beforeSend }: LoanSubmit<B>) => {
+  const readMe = async () => {
+    try {
+      return await fetchMe?.();
+    } catch {
+      // The app context deals with a failed read; the request's outcome stands all the same.
+      return undefined;
+    }
+  };
+
+  const submit = <B>({ pin, dans, build, post, wasCreated, beforeSend }: LoanSubmit<B>) => {
     if (pin.length < PIN_LENGTH) {
       alert.info('Гүйлгээний нууц үг оруулна уу');
-      return;
+      return Promise.resolve();
     }
     if (!dans) {
       alert.info('Хүлээн авах банк сонгоно уу');
-      return;
+      return Promise.resolve();
     }
     setSending(true);
     const body = build();
-    if (handle.current) return;
+    if (handle.current) return Promise.resolve();
 
-    const request: { timer?: ReturnType<typeof setTimeout> } = {};
-    const run = async () => {
-      request.timer = undefined;
-      beforeSend?.();
-      try {
-        const response = await post(body);
-        handle.current = null;
-        if (response.status === 200) {
-          try {
-            await fetchMe?.();
-          } catch {
-            // The app context deals with a failed read; the request went through all the same.
+    // One id for this tap: a request sent again for it is the same request to the server.
+    const headers = requestIdHeaders();
+    return new Promise<void>((done) => {
+      const request: { timer?: ReturnType<typeof setTimeout>; done: () => void } = { done };
+      const succeed = async () => {
+        await readMe();
+        if (alive.current) onSuccess();
+      };
+      const run = async () => {
+        request.timer = undefined;
+        beforeSend?.();
+        try {
+          const response = await post(body, headers);
+          if (isOkReply(response)) await succeed();
+          else if (alive.current) {
+            alert.error(`Зээлийн хүсэлт амжилтгүй\n${convertError(response.data)}`);
           }
-          if (alive.current) onSuccess();
-        } else if (alive.current) {
-          alert.error(`Зээлийн хүсэлт амжилтгүй\n${convertError(response.data)}`);
+        } catch (error) {
+          // Without an answer the loan may exist: look before saying anything.
+          if (isLostReply(error) && (await wasCreated(body, readMe()))) {
+            if (alive.current) onSuccess();
+          } else if (alive.current) {
+            alert.error(convertError(error));
+          }
         }
-      } catch (error) {
         handle.current = null;
-        if (alive.current) alert.error(convertError(error));
-      }
-      if (alive.current) setSending(false);
-    };
-    request.timer = setTimeout(() => void run(), SEND_DELAY_MS);
-    handle.current = request;
+        if (alive.current) setSending(false);
+        done();
+      };
+      request.timer = setTimeout(() => void run(), SEND_DELAY_MS);
+      handle.current = request;
+    });
   };
 
   return { sending, submit };
@@ -196,18 +224,22 @@ export type LoanConfirm<B> = Omit<LoanSubmit<B>, 'pin' | 'dans' | 'build'> & {
   build: (fields: RequestFields) => B;
 };
 
+export type LoanRequestOptions = {
+  /** A quote for the current choice is on its way: the buttons that lead on wait for it. */
+  quotePending: boolean;
+};
+
 /**
  * What every loan request shares once its amount is chosen: the receiving account, the picture,
  * the details with the PIN and the result sheet. The screen adds its own checks and body.
  */
-export function useLoanRequest() {
+export function useLoanRequest({ quotePending }: LoanRequestOptions) {
   const navigation = useNavigation<AppNavigation>();
   const alert = useAlert();
   const [page, setPage] = useState<0 | 1>(0);
   const [step, setStep] = useState<DetailsStep>(0);
   const [category, setCategory] = useState<LoanCategory['name']>();
   const [code, setCode] = useState('');
-  const [pin, setPin] = useState('');
   const [accountVisible, setAccountVisible] = useState(false);
   const [detailsVisible, setDetailsVisible] = useState(false);
   const [resultVisible, setResultVisible] = useState(false);
@@ -218,6 +250,7 @@ export function useLoanRequest() {
     setDetailsVisible(false);
     setResultVisible(true);
   });
+  const { guard } = usePressGuard();
 
   useLayoutEffect(() => {
     setNavigation(navigation, 'Зээл авах', true);
@@ -237,26 +270,26 @@ export function useLoanRequest() {
     setPage(1);
   };
 
-  const onCode = (next: string) => {
-    setCode(next);
-    // A partly typed PIN leaves the last complete one in place.
-    if (next.length === PIN_LENGTH) setPin(next);
-  };
+  // The PIN is what the four cells hold now: erasing a digit takes the entry back.
+  const pin = code.length === PIN_LENGTH ? code : '';
 
-  /** Step 0 only moves on to the PIN; step 1 sends the request. */
-  const confirm = <B>({ build, post, beforeSend }: LoanConfirm<B>) => {
+  /** Step 0 only moves on to the PIN; step 1 sends the request. One press, one request. */
+  const confirm = guard(({ build, post, wasCreated, beforeSend }: LoanConfirm<unknown>) => {
+    if (quotePending) return undefined;
     if (step === 0) {
       setStep(1);
-      return;
+      return undefined;
     }
-    submit<B>({
+    return submit({
       pin,
       dans,
       build: () => build({ pin_code: pin, cat_id: category, dans: dans ?? '' }),
       post,
+      wasCreated,
       beforeSend,
     });
-  };
+    // The body's type is the screen's own; the guard only holds the press.
+  }) as <B>(request: LoanConfirm<B>) => Promise<void>;
 
   const onDetailsDismiss = () => {
     if (sending) return;
@@ -279,7 +312,8 @@ export function useLoanRequest() {
     dans,
     setDans,
     code,
-    onCode,
+    onCode: setCode,
+    quotePending,
     sending,
     accountVisible,
     openAccounts: () => setAccountVisible(true),
