@@ -17,6 +17,7 @@ export const FAULT_KINDS = [
   'malformed',
   'html',
   'empty',
+  'malformed-list',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
