@@ -72,17 +72,22 @@ test('goods waiting for an address get one through the region lists', async ({ p
   await choose(page, 0, 'Улаанбаатар');
   await choose(page, 1, 'Баянзүрх');
   await choose(page, 2, '7-р хороо');
-  await field(page, 'location-bair').fill('12');
-  await field(page, 'location-toot').fill('34');
+  await field(page, 'location-bair').tap();
+  await page.keyboard.type('12');
+  await field(page, 'location-toot').tap();
+  await page.keyboard.type('34');
   await page.getByTestId('location-button').click();
   await expect(page.getByTestId('location-button')).toHaveText('Хүсэлт илгээх');
   await expect(field(page, 'location-name')).toHaveValue('Бат');
   await expect(field(page, 'location-phone')).toHaveValue(ACTIVE);
-  await page.getByTestId('location-button').click();
+  // A double tap sends one address.
+  await page.getByTestId('location-button').dblclick();
 
   await expect(page.getByTestId('order-location')).toHaveCount(0);
   await expect(page.getByTestId('frame')).toBeVisible();
-  const [sent] = await control.log(INPUT_ADDRESS);
+  const log = await control.log(INPUT_ADDRESS);
+  expect(log).toHaveLength(1);
+  const [sent] = log;
   expect(sent.body).toMatchObject({
     leasing_id: 'LS-2026-0104',
     location: [106.921123, 47.928726],

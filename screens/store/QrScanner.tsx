@@ -96,14 +96,14 @@ export function Scan() {
     );
   }
 
+  const arm = () => {
+    armed.current = true;
+  };
+
+  // The web's press handling reports the lift of a quick tap only to a press handler, so the
+  // lift re-arms through both.
   return (
-    <Pressable
-      style={styles.root}
-      onPressOut={() => {
-        armed.current = true;
-      }}
-      testID="scan-screen"
-    >
+    <Pressable style={styles.root} onPress={arm} onPressOut={arm} testID="scan-screen">
       <QrScanner
         onCodes={onCodes}
         onNoCamera={() => setNoCamera(true)}
