@@ -14,13 +14,23 @@ import { ZeruButton } from '../../components/ZeruButton';
 import type { AppNavigation, SignedInParamList } from '../../navigation/types';
 import { useApp } from '../../services/AppContext';
 import { asEnvelope } from '../../types/ApiEnvelope';
+import type { CustomerRecord } from '../../types/CustomerRecord';
 import type { PaymentInstructions } from '../../types/PaymentInstructions';
 import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
 import { deviceWidth } from '../../utils/device';
 import { useAlive } from '../../utils/useAlive';
+import { usePressGuard } from '../../utils/usePressGuard';
 
 type ZmsParams = PaymentInstructions & { fromLoan?: boolean };
+
+export const NOT_PAID = 'Төлбөр төлөгдөөгүй байна';
+
+/** The server has the fee once the customer's report is in and the fee step is behind them. */
+export function feeRegistered(customer: CustomerRecord | undefined): boolean {
+  if (!customer) return false;
+  return Number(customer.zms) !== 0 && Number(customer.sysStatus) !== 4;
+}
 
 /**
  * Route parameters that hold no invoice: none, an empty object, or only the customer record a
@@ -48,7 +58,7 @@ export function Zms() {
   );
   const [mode, setMode] = useState<PayMode>('qpay');
   const [sheetVisible, setSheetVisible] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const paid = usePressGuard();
 
   const alive = useAlive();
 
@@ -79,19 +89,24 @@ export function Zms() {
     setSheetVisible(true);
   };
 
-  const onPaid = async () => {
-    setBusy(true);
+  // "Paid" leaves only once the re-read customer shows the fee registered; until then the
+  // customer is told so and can pay, or tap again.
+  const onPaid = paid.guard(async () => {
+    let customer: CustomerRecord | undefined;
     try {
-      await fetchMe?.();
+      customer = await fetchMe?.();
     } catch {
-      // The app context deals with a failed read; the screen leaves all the same.
+      // The app context deals with a failed read.
     }
     if (!alive.current) return;
-    setBusy(false);
+    if (!feeRegistered(customer)) {
+      alert.info(NOT_PAID);
+      return;
+    }
     if (ownRequest) navigation.navigate('Loan', { fromCredit: true });
     else if (fromLoan) navigation.navigate('Loan');
     else navigation.goBack();
-  };
+  });
 
   if (!record) return <Loader />;
 
@@ -104,7 +119,12 @@ export function Zms() {
       <View style={styles.pictureArea}>
         <Image source={appImages.zms} style={styles.picture} resizeMode="contain" />
       </View>
-      <ZeruButton loading={busy} disabled={busy} onPress={() => void onPaid()} testID="zms-paid">
+      <ZeruButton
+        loading={paid.busy}
+        disabled={paid.busy}
+        onPress={() => void onPaid()}
+        testID="zms-paid"
+      >
         Төлбөр төлсөн
       </ZeruButton>
       <ZmsPaySheet
