@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QuestionPage, type QuestionPageHandle } from './questionnaire/QuestionPage';
 import { dataList, getQuestionTypes, insertAnswers } from './scoreApi';
 import { leaveStep } from './pipeline';
-import { readStepRecord } from './stepRecord';
+import { NO_DATA, readStepRecord } from './stepRecord';
 import { useAlert } from '../../components/alert/useAlert';
 import { KeyboardScreen } from '../../components/KeyboardScreen';
 import { Loader } from '../../components/Loader';
@@ -22,6 +22,7 @@ import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
 import { useAlive } from '../../utils/useAlive';
 import { usePressGuard } from '../../utils/usePressGuard';
+import { asEnvelope } from '../../types/ApiEnvelope';
 
 /** The scoring questionnaire: one category a page, every answer sent at once from the last. */
 export function CreditScore() {
@@ -60,7 +61,10 @@ export function CreditScore() {
           alert.error(convertError(response.data));
           return;
         }
-        setCategories(dataList<QuestionCategory>(response.data) ?? []);
+        const list = dataList<QuestionCategory>(response.data);
+        // An empty body or an HTML page is no list: the loader stays, with the toast.
+        if (list) setCategories(list);
+        else alert.error(convertError(asEnvelope(response.data)) || NO_DATA);
       } catch (error) {
         if (alive.current) alert.error(convertError(error));
       }

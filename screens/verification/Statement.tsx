@@ -3,6 +3,7 @@ import { useLayoutEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet } from 'react-native';
 
 import { bankOptions, getBankList, requestStatement, type BankOption } from './restoreApi';
+import { NO_DATA } from './stepRecord';
 import { useAlert } from '../../components/alert/useAlert';
 import { appImages } from '../../components/appImages';
 import { palette } from '../../components/palette';
@@ -88,11 +89,11 @@ export function Statement() {
     try {
       const response = await requestStatement(bank);
       const path = asEnvelope<unknown>(response.data)?.responseData;
-      if (response.status === 200) {
-        setDocumentPath(typeof path === 'string' ? path : '');
+      if (response.status === 200 && typeof path === 'string' && path !== '') {
+        setDocumentPath(path);
         // Taking the statement ends the credit line: the app shows the customer as they are now.
         await fetchMe?.();
-      } else alert.error(convertError(response.data));
+      } else alert.error(convertError(asEnvelope(response.data)) || NO_DATA);
     } catch (error) {
       alert.error(convertError(error));
     }

@@ -13,11 +13,11 @@ import type { RegionLevel } from '../../types/RegionOption';
 import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
 import { usePressGuard } from '../../utils/usePressGuard';
+import { NO_DATA } from './stepRecord';
 
 const emptyForm: AddressForm = { province: '', district: '', khoroo: '', addressInfo: '' };
 
 // What a 200 without the customer record is shown as.
-const NO_DATA = 'Мэдээлэл байхгүй!';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 

@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { NO_DATA } from './stepRecord';
 import { sendRequest } from './zmsApi';
 import { ZmsPaySheet, type PayMode } from './ZmsPaySheet';
 import { useAlert } from '../../components/alert/useAlert';
@@ -19,6 +20,7 @@ import type { PaymentInstructions } from '../../types/PaymentInstructions';
 import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
 import { deviceWidth } from '../../utils/device';
+import { isRecord } from '../../utils/records';
 import { useAlive } from '../../utils/useAlive';
 import { usePressGuard } from '../../utils/usePressGuard';
 
@@ -72,9 +74,12 @@ export function Zms() {
       try {
         const response = await sendRequest();
         if (!alive.current) return;
-        if (response.status !== 200) alert.error(convertError(response.data));
         const data = asEnvelope<PaymentInstructions>(response.data)?.responseData;
-        setRecord(data && typeof data === 'object' ? data : undefined);
+        const held = isRecord(data) ? (data as PaymentInstructions) : undefined;
+        // An empty body or an HTML page holds no invoice: say so rather than wait on.
+        if (response.status !== 200 || !held)
+          alert.error(convertError(asEnvelope(response.data)) || NO_DATA);
+        setRecord(held);
       } catch (error) {
         if (alive.current) alert.error(convertError(error));
       }

@@ -322,6 +322,20 @@ describe('CreditScore', () => {
     expect(postedBodies(main, INSERT_ANSWERS)).toHaveLength(1);
   });
 
+  it.each([
+    ['categories: an HTML page', 'types', '<html>502</html>'],
+    ['categories: an empty body', 'types', ''],
+    ['questions: an HTML page', 'questions', '<html>502</html>'],
+    ['questions: an empty body', 'questions', ''],
+  ])('%s shows the toast and no list', async (_name, which, body) => {
+    serve([[input(11, 'Албан тушаал')]]);
+    main.onGet(which === 'types' ? GET_QUESTION_TYPE : GET_SCORING_QUESTION).reply(200, body);
+    await open();
+    await expectToast('Мэдээлэл байхгүй!', 'error');
+    if (which === 'types') expect(screen.getByTestId('loader')).toBeTruthy();
+    else expect(screen.getByTestId('credit-score-0-reload')).toBeTruthy();
+  });
+
   it('stays on the loader when the categories fail', async () => {
     main.onGet(GET_QUESTION_TYPE).reply(500, { ...envelope(null), responseDesc: 'Дотоод алдаа' });
     await open();

@@ -84,10 +84,19 @@ describe('the invoice', () => {
     expect(screen.getByTestId('zms-text')).toHaveTextContent(INVOICE.text!);
   });
 
-  it('keeps the loader after a failed request', async () => {
-    main.onGet(SEND_REQUEST).reply(500, { responseDesc: 'Нэхэмжлэх үүсгэж чадсангүй' });
+  it.each<[string, number, unknown, string]>([
+    [
+      'a failed request',
+      500,
+      { responseDesc: 'Нэхэмжлэх үүсгэж чадсангүй' },
+      'Нэхэмжлэх үүсгэж чадсангүй',
+    ],
+    ['an HTML page', 200, '<html>502</html>', 'Мэдээлэл байхгүй!'],
+    ['an empty body', 200, '', 'Мэдээлэл байхгүй!'],
+  ])('keeps the loader after %s, with a toast', async (_name, status, body, text) => {
+    main.onGet(SEND_REQUEST).reply(status, body);
     await open();
-    await expectToast('Нэхэмжлэх үүсгэж чадсангүй', 'error');
+    await expectToast(text, 'error');
     expect(screen.queryByTestId('zms-screen')).toBeNull();
   });
 });

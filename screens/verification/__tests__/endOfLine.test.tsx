@@ -125,6 +125,11 @@ describe('Statement', () => {
       'Зээл хаагдаагүй',
     ],
     ['a failure', (mock) => mock.onPost(TODORHOILOLT_AVAH).networkError(), 'Network Error'],
+    [
+      'an HTML page for a document',
+      (mock) => mock.onPost(TODORHOILOLT_AVAH).reply(200, '<html>502</html>'),
+      'Мэдээлэл байхгүй!',
+    ],
   ])('shows %s of the request and stays', async (_label, answer, text) => {
     main.onGet(BANK_LIST).reply(200, banks);
     answer(main);

@@ -20,6 +20,8 @@ import type { ScoringAnswerRow } from '../../../types/ScoringAnswerRow';
 import type { QuestionCategory, ScoringQuestion } from '../../../types/ScoringQuestion';
 import { convertError } from '../../../utils/errors';
 import { dataList, getScoringQuestions } from '../scoreApi';
+import { NO_DATA } from '../stepRecord';
+import { asEnvelope } from '../../../types/ApiEnvelope';
 
 export type QuestionPageHandle = WidgetHandle<ScoringAnswerRow>;
 
@@ -60,7 +62,13 @@ export function QuestionPage({ category, testID, ref }: Props) {
           setFailed(true);
           return;
         }
-        setQuestions(dataList<ScoringQuestion>(response.data) ?? []);
+        const list = dataList<ScoringQuestion>(response.data);
+        if (!list) {
+          alert.error(convertError(asEnvelope(response.data)) || NO_DATA);
+          setFailed(true);
+          return;
+        }
+        setQuestions(list);
       } catch (error) {
         if (!alive) return;
         alert.error(convertError(error));
