@@ -134,6 +134,25 @@ const WALKS: Walk[] = [
     phone: '99110006',
     buttons: ['Хадгалах'],
   },
+  { name: 'short loan', route: 'GetLoan', phone: '99110006', buttons: ['Үргэлжлүүлэх'] },
+  { name: 'repayment', route: 'PayLoan', phone: '99110006', buttons: ['515,000₮', '108,000₮'] },
+  { name: 'PIN change', route: 'UpdatePinCode', phone: '99110006', buttons: ['Код авах'] },
+  { name: 'phone change', route: 'UpdatePhone', phone: '99110006', buttons: ['Код авах'] },
+  {
+    name: 'bank statement',
+    route: 'AccountStatements',
+    phone: '99110004',
+    buttons: ['Үргэлжлүүлэх'],
+  },
+  // Screens whose only control is the header's: they open and draw in the window.
+  { name: 'loan history', route: 'History', phone: '99110006', buttons: [] },
+  {
+    name: 'refusal reasons',
+    route: 'DenyReason',
+    params: { denyReason: ['Орлого хүрэлцэхгүй'] },
+    phone: '99110009',
+    buttons: [],
+  },
 ];
 
 /**
