@@ -34,6 +34,7 @@ export function readSettings() {
     appStoreUrl: setting(process.env.ZERU_APPSTORE_URL, 'https://example.mn/zeru/app-store'),
     playStoreUrl: setting(process.env.ZERU_PLAYSTORE_URL, 'https://example.mn/zeru/play-store'),
     specialTermsPhone: setting(process.env.ZERU_SPECIAL_TERMS_PHONE, '99110066'),
+    samplePhone: setting(process.env.ZERU_SAMPLE_PHONE, '99112233'),
     bankKey: setting(process.env.ZERU_BANK_KEY, 'example'),
     bankName: setting(process.env.ZERU_BANK_NAME, 'Жишээ банк'),
     bankAccount: setting(process.env.ZERU_BANK_ACCOUNT, '5000112233'),

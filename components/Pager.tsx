@@ -1,5 +1,6 @@
-import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Children, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -37,6 +38,17 @@ export function Pager({ page, onPageChange, children, testID = 'pager' }: Props)
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const pages = Children.toArray(children);
   const count = pages.length;
+  const pageNodes = useRef<(View | null)[]>([]);
+
+  // On the web a page out of view is inert: nothing in it can take focus. A closing sheet hands
+  // focus back to the control that opened it; on a page turned away meanwhile, the browser
+  // would scroll the pager to it and show the wrong page.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web') return;
+    pageNodes.current.forEach((node, index) => {
+      if (node) (node as unknown as HTMLElement).inert = index !== page;
+    });
+  });
 
   useEffect(() => {
     shownPage.current = page;
@@ -96,6 +108,9 @@ export function Pager({ page, onPageChange, children, testID = 'pager' }: Props)
         {pages.map((child, index) => (
           <View
             key={index}
+            ref={(node) => {
+              pageNodes.current[index] = node;
+            }}
             style={[styles.page, pageSize]}
             aria-hidden={index !== page}
             testID={`${testID}-page-${index}`}

@@ -19,6 +19,8 @@ export const androidStoreURL = settings.playStoreUrl;
 
 /** The customer phone that is offered only the 60- and 90-day terms. */
 export const staticPhone = settings.specialTermsPhone;
+/** The example number of phone fields; no customer's. */
+export const samplePhone = settings.samplePhone;
 
 export type StaticBank = {
   bankKey: string;

@@ -24,6 +24,8 @@ export type AppSettings = {
   playStoreUrl: string;
   /** The one customer (8-digit phone) offered the special loan terms. */
   specialTermsPhone: string;
+  /** A made-up 8-digit number shown as the example in phone fields. */
+  samplePhone: string;
   /** The lender's receiving account for bank transfers. */
   bankKey: string;
   bankName: string;
@@ -99,6 +101,11 @@ function load(): AppSettings {
     specialTermsPhone: checkPhone(
       'ZERU_SPECIAL_TERMS_PHONE',
       text(raw.specialTermsPhone, 'ZERU_SPECIAL_TERMS_PHONE'),
+      LOCAL_PHONE,
+    ),
+    samplePhone: checkPhone(
+      'ZERU_SAMPLE_PHONE',
+      text(raw.samplePhone, 'ZERU_SAMPLE_PHONE'),
       LOCAL_PHONE,
     ),
     bankKey: text(raw.bankKey, 'ZERU_BANK_KEY'),

@@ -137,6 +137,9 @@ async function applyFault(
     case 'empty':
       reply.code(200).type('application/json').send('');
       return 'answered';
+    case 'malformed-list':
+      // The method answers; its lists are spoilt on the way out (`withMalformedEntries`).
+      return 'go on';
   }
 }
 
@@ -179,6 +182,26 @@ async function answerOnce(
   return running;
 }
 
+/**
+ * The reply with broken entries in every list of records: a null first, then a text, then a
+ * copy of the first record with every field null, as a careless server might send them.
+ */
+export function withMalformedEntries(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    const list = value.map(withMalformedEntries);
+    const first = value.find((entry) => asRecord(entry) === entry);
+    if (!first) return list;
+    const nulled = Object.fromEntries(Object.keys(first as object).map((key) => [key, null]));
+    return [null, 'broken', ...list.slice(0, 1), nulled, ...list.slice(1)];
+  }
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, entry]) => [key, withMalformedEntries(entry)]),
+    );
+  }
+  return value;
+}
+
 async function runMethod(
   family: Family,
   name: string,
@@ -201,6 +224,7 @@ async function runMethod(
   });
 
   const fault = state.takeFault(key);
+  const spoilLists = fault?.kind === 'malformed-list';
   if (fault) {
     if ((await applyFault(fault, state, req, reply)) === 'answered') return reply;
   }
@@ -231,6 +255,9 @@ async function runMethod(
   const outcome = requestId
     ? await answerOnce(state, [key, customer ? phone : '', requestId].join('\n'), run)
     : await run();
+  if (spoilLists && 'status' in outcome && 'body' in outcome) {
+    return sendOutcome(reply, { ...outcome, body: withMalformedEntries(outcome.body) });
+  }
   return sendOutcome(reply, outcome);
 }
 

@@ -18,6 +18,7 @@ export const FAULT_KINDS = [
   'malformed',
   'html',
   'empty',
+  'malformed-list',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 

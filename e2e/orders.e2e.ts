@@ -72,17 +72,22 @@ test('goods waiting for an address get one through the region lists', async ({ p
   await choose(page, 0, 'Улаанбаатар');
   await choose(page, 1, 'Баянзүрх');
   await choose(page, 2, '7-р хороо');
-  await field(page, 'location-bair').fill('12');
-  await field(page, 'location-toot').fill('34');
+  await field(page, 'location-bair').tap();
+  await page.keyboard.type('12');
+  await field(page, 'location-toot').tap();
+  await page.keyboard.type('34');
   await page.getByTestId('location-button').click();
   await expect(page.getByTestId('location-button')).toHaveText('Хүсэлт илгээх');
   await expect(field(page, 'location-name')).toHaveValue('Бат');
   await expect(field(page, 'location-phone')).toHaveValue(ACTIVE);
-  await page.getByTestId('location-button').click();
+  // A double tap sends one address.
+  await page.getByTestId('location-button').dblclick();
 
   await expect(page.getByTestId('order-location')).toHaveCount(0);
   await expect(page.getByTestId('frame')).toBeVisible();
-  const [sent] = await control.log(INPUT_ADDRESS);
+  const log = await control.log(INPUT_ADDRESS);
+  expect(log).toHaveLength(1);
+  const [sent] = log;
   expect(sent.body).toMatchObject({
     leasing_id: 'LS-2026-0104',
     location: [106.921123, 47.928726],
@@ -96,7 +101,7 @@ test('goods waiting for an address get one through the region lists', async ({ p
   await expect(page.getByTestId('order-2-1-status')).toHaveText('Хүргэлтэнд бэлтгэж байна');
 });
 
-test('the courier’s code confirms a delivery, a wrong one is apologised for', async ({
+test('a wrong courier’s code shows the refusal and stays, the right one confirms the delivery', async ({
   page,
   control,
 }) => {
@@ -107,16 +112,27 @@ test('the courier’s code confirms a delivery, a wrong one is apologised for', 
 
   await page.getByTestId('order-scan').click();
   await expect(page.getByTestId('scan-frame')).toBeVisible();
+  expect(await scanCode(page, 'DLV-0000-0000')).toBe(true);
+  await expect(page.getByTestId('toast')).toHaveText('Мэдээлэл зөрүүтэй байна');
+  await expect(page.getByTestId('delivery-result')).toHaveCount(0);
+  expect((await currentRoute(page))?.name).toBe('Scan');
+
+  // A touch on the preview arms the scanner for the next code.
+  await page.getByTestId('scan-screen').tap();
   expect(await scanCode(page, 'DLV-0103-5821')).toBe(true);
   await expect(page.getByTestId('delivery-result-title')).toHaveText('Амжилттай');
-  expect((await control.log(QR_CHECK))[0].body).toEqual({ data: 'DLV-0103-5821' });
+  expect((await control.log(QR_CHECK)).map((entry) => entry.body)).toEqual([
+    { data: 'DLV-0000-0000' },
+    { data: 'DLV-0103-5821' },
+  ]);
   await page.getByTestId('delivery-result-close').click();
 
+  // Used once, the code is refused: no second success.
   await page.getByTestId('order-scan').click();
   await expect(page.getByTestId('scan-frame')).toBeVisible();
-  expect(await scanCode(page, 'DLV-0000-0000')).toBe(true);
-  await expect(page.getByTestId('delivery-result-title')).toHaveText('Уучлаарай');
-  expect((await currentRoute(page))?.name).toBe('OrderDetail');
+  expect(await scanCode(page, 'DLV-0103-5821')).toBe(true);
+  await expect(page.getByTestId('toast')).toHaveText('Хүргэлт баталгаажсан байна');
+  await expect(page.getByTestId('delivery-result')).toHaveCount(0);
 });
 
 test('the footer’s scan button reads a merchant invoice', async ({ page }) => {

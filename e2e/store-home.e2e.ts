@@ -32,6 +32,15 @@ test('the pay side lists the merchants, and the leasing check goes through the f
   await expect(page.getByTestId('merchant-MR-DIGITAL')).toBeVisible();
   await expect(page.getByTestId('merchant-MR-GADGET')).toHaveCount(0);
 
+  // A list spoilt with nulls and broken entries still draws the rows it can.
+  await control.fault('merchant:merchant.api.normal_merchant_list', 'malformed-list');
+  await page.getByTestId('type-chip-all').click();
+  await expect(page.getByTestId('store-categories-loading')).toHaveCount(0);
+  await expect(page.getByTestId('merchant-MR-GADGET')).toBeVisible();
+  await expect(page.getByText('Электроник', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  expect(await rowRequests()).toHaveLength(3);
+
   // The bureau's fee comes first; it is paid in a bank app and checked by hand.
   await page.getByTestId('leasing-tile').click();
   await expect(page.getByTestId('leasing-sheet-zms')).toContainText('1,500₮ хураамжтай');

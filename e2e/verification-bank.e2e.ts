@@ -52,6 +52,10 @@ test('the fee is paid in a bank app and "Төлбөр төлсөн" leads to the
 
   await openRoute(page, 'Zms');
   await expect(page.getByTestId('zms-text')).toContainText('3,000₮');
+  // Not paid yet: the re-read customer keeps the screen.
+  await page.getByTestId('zms-paid').click();
+  await expect(page.getByTestId('toast')).toHaveText('Төлбөр төлөгдөөгүй байна');
+  await expect(page.getByTestId('zms-screen')).toBeVisible();
 
   await page.getByTestId('zms-transfer').click();
   const account = await field(page, 'transfer-account-number').inputValue();

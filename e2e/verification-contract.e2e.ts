@@ -49,6 +49,14 @@ test('a customer with a granted line signs the contract and lands on the loan ho
   await page.getByTestId('contract-terms-check').click();
   await expect(page.getByTestId('contract-terms-sheet')).toBeHidden();
   await expect(progress(page)).toHaveAttribute('aria-valuenow', '40');
+  // A closing sheet hands focus back to the button that opened it, on the page left behind;
+  // whenever that lands after the turn, the pager must not follow it. Done here at once, as
+  // the sheet does it when its fade ends late.
+  await page.waitForTimeout(600);
+  await page.getByTestId('contract-next-0').evaluate((button) => (button as HTMLElement).focus());
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('contract-check')).toBeInViewport();
+  await expect(page.getByTestId('contract-next-0')).not.toBeInViewport();
 
   // The page came with the session: it names the customer.
   const contract = page.frameLocator('[data-testid="contract-web"] iframe');

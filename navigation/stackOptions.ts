@@ -6,6 +6,10 @@ export const animatedStack: StackNavigationOptions = {
   headerMode: 'screen',
   gestureEnabled: true,
   gestureDirection: 'horizontal',
+  // On the web the stack otherwise lets a screen grow past the window and leaves the scrolling
+  // to the page, whose body does not scroll: footers end up out of reach. Every screen fills
+  // the window and scrolls inside itself, as on a phone.
+  cardStyle: { flex: 1 },
 };
 
 /** Tab navigators keep their bar out of sight; the frame draws its own switches. */

@@ -124,25 +124,29 @@ describe('input_address', () => {
 });
 
 describe('qr_check', () => {
-  it('closes the delivery its code was printed for, once', async () => {
+  it('closes the delivery its code was printed for, once, and refuses any other code', async () => {
     const t = token();
-    const check = (data: string) => call(`${API}.qr_check`, { token: t, body: { data } });
-    expect((await check('DLV-0999-0000')).status).toBe(400);
-    expect((await check('DLV-0103-5821')).status).toBe(200);
+    const check = async (data: string) => {
+      const res = await call(`${API}.qr_check`, { token: t, body: { data } });
+      return [res.status, res.json().responseType, res.json().responseDesc];
+    };
+    expect(await check('DLV-0999-0000')).toEqual([205, 'error', ORDER_REFUSALS.codeMismatch]);
+    // The code of goods not yet on their way: a 200 that is not a success.
+    expect(await check('DLV-0104-7730')).toEqual([200, 'error', ORDER_REFUSALS.notOnTheWay]);
+    expect(await check('DLV-0103-5821')).toEqual([200, 'ok', '']);
     const [order] = await orders(t, 'ORD-2026-0103');
     expect([order.status, order.order_status]).toEqual([
       ORDER_STATES.delivered,
       ORDER_STATES.delivered,
     ]);
-    const again = await check('DLV-0103-5821');
-    expect([again.status, again.json().responseDesc]).toEqual([205, ORDER_REFUSALS.delivered]);
+    expect(await check('DLV-0103-5821')).toEqual([205, 'error', ORDER_REFUSALS.delivered]);
   });
 });
 
 describe('get_invoice_data', () => {
   it.each([
     ['a known invoice: the invoice itself', 'INV-2026-0042', 200],
-    ['an unknown code', 'INV-1', 404],
+    ['an unknown code: a refusal', 'INV-1', 205],
     ['no code', '', 400],
   ])('answers %s', async (_name, id, status) => {
     const res = await call('merchant.api.get_invoice_data', {

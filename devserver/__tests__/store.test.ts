@@ -150,6 +150,24 @@ describe('normal_merchant_list', () => {
     expect(await list('?type=other')).toEqual([]);
   });
 
+  it('spoils every list of records once under the malformed-list fault', async () => {
+    laneState().addFault('merchant:merchant.api.normal_merchant_list', {
+      kind: 'malformed-list',
+      remaining: 1,
+    });
+    const [broken, text, first, nulled] = (await list()) as unknown[];
+    expect([broken, text, nulled]).toEqual([
+      null,
+      'broken',
+      { categoryTitle: null, merchantList: null },
+    ]);
+    expect((first as { merchantList: unknown[] }).merchantList.slice(0, 2)).toEqual([
+      null,
+      'broken',
+    ]);
+    expect((await list())[0]).toMatchObject({ categoryTitle: 'Онцлох' });
+  });
+
   it('serves every banner it names as a picture', async () => {
     for (const merchant of MERCHANTS) {
       const res = await request(`/merchant/${merchant.merchant_banner}`);

@@ -5,7 +5,7 @@
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import { failure, ok, type Outcome, refused } from '../envelope';
+import { envelope, failure, ok, type Outcome, refused } from '../envelope';
 import { SCENARIO_PHONES, type SeedCustomer } from '../fixtures/customers';
 import {
   ORDER_PICTURE_DIR,
@@ -26,6 +26,7 @@ export const ORDER_REFUSALS = {
   building: 'Байр, тоот оруулна уу',
   codeMismatch: 'Мэдээлэл зөрүүтэй байна',
   delivered: 'Хүргэлт баталгаажсан байна',
+  notOnTheWay: 'Захиалга хүргэлтэнд гараагүй байна',
   noInvoice: 'Нэхэмжлэл олдсонгүй',
 } as const;
 
@@ -73,11 +74,18 @@ function inputAddress(orders: OrderSeed[], body: Record<string, unknown>): Outco
   return ok(null);
 }
 
-/** The courier's code closes the delivery of the one order it was printed for. */
+/**
+ * The courier's code closes the delivery of the one order it was printed for. A wrong or used
+ * code is refused (205); the code of goods not yet on their way answers 200 with "error", as
+ * the lender's server does for a state it does not refuse outright.
+ */
 function checkCode(orders: OrderSeed[], code: string): Outcome {
   const order = code === '' ? undefined : orders.find((o) => o.deliveryCode === code);
-  if (!order) return failure(400, ORDER_REFUSALS.codeMismatch);
+  if (!order) return refused(ORDER_REFUSALS.codeMismatch);
   if (order.order_status === ORDER_STATES.delivered) return refused(ORDER_REFUSALS.delivered);
+  if (order.order_status !== ORDER_STATES.outForDelivery) {
+    return { status: 200, body: envelope(400, ORDER_REFUSALS.notOnTheWay, null) };
+  }
   order.order_status = ORDER_STATES.delivered;
   order.status = ORDER_STATES.delivered;
   return ok(null);
@@ -161,7 +169,7 @@ export function registerOrderRoutes(app: FastifyInstance): void {
     const id = text(body.invoice_id);
     if (id === '') return failure(400, 'invoice_id required');
     const invoice = SEED_INVOICES.find((entry) => entry.invoice_id === id);
-    if (!invoice) return failure(404, ORDER_REFUSALS.noInvoice);
+    if (!invoice) return refused(ORDER_REFUSALS.noInvoice);
     return { status: 200, body: { ...invoice } };
   });
 

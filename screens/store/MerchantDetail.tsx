@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { MERCHANT_FAILURE_TEXT, merchantPicture, readMerchant } from './catalogueApi';
+import { cleanPayload, MERCHANT_FAILURE_TEXT, merchantPicture, readMerchant } from './catalogueApi';
 import { BranchCard } from './merchant/BranchCard';
 import { LinkButtons } from './merchant/LinkButtons';
 import { isFlagSet } from '../../utils/flags';
@@ -28,7 +28,7 @@ export function MerchantDetail() {
   const alive = useAlive();
 
   // Opened with a payload, the page shows it as it came; opened by name, it loads it.
-  const [payload, setPayload] = useState<MerchantPayload>(() => (params ?? {}) as DetailParams);
+  const [payload, setPayload] = useState<MerchantPayload>(() => cleanPayload(params));
   const [loading, setLoading] = useState(false);
   const detail = payload.merchantDetail;
 

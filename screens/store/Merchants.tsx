@@ -4,6 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { MerchantTile } from './merchant/MerchantTile';
 import { openMerchant } from './merchant/openMerchant';
+import { cleanMerchants } from './storeApi';
 import { isFlagSet } from '../../utils/flags';
 import { CustomTabs } from '../../components/CustomTabs';
 import { EmpyZeruPay } from '../../components/EmpyZeruPay';
@@ -28,9 +29,7 @@ export function Merchants() {
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<RouteProp<SignedInParamList, 'Merchants'>>();
   // The list it was given; nothing here asks the server.
-  const [list] = useState(
-    () => (Array.isArray(params?.list) ? params.list : []) as MerchantSummary[],
-  );
+  const [list] = useState(() => cleanMerchants(params?.list));
 
   useLayoutEffect(() => {
     setNavigation(navigation, params?.title, true, true);

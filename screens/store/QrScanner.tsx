@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { checkDeliveryCode, getInvoiceData } from './ordersApi';
+import { DELIVERY_REFUSED, INVOICE_FAILED, readDeliveryCheck, readInvoiceCode } from './ordersApi';
 import { useAlert } from '../../components/alert/useAlert';
 import { palette } from '../../components/palette';
 import { TextView } from '../../components/TextView';
@@ -14,7 +14,6 @@ import {
   QrScanner,
   type ScannedCode,
 } from '../../platform/QrScanner';
-import { asEnvelope } from '../../types/ApiEnvelope';
 import { deviceWidth } from '../../utils/device';
 import { setNavigation } from '../../utils/headers';
 import { useAlive } from '../../utils/useAlive';
@@ -46,26 +45,25 @@ export function Scan() {
   }, []);
 
   const readInvoice = async (text: string) => {
-    try {
-      const response = await getInvoiceData(text);
-      if (!alive.current) return;
-      navigation.navigate('InvioceCheck', (asEnvelope(response.data) ?? undefined) as Payload);
-    } catch {
-      if (!alive.current) return;
-      alert.error('There is no data in here');
+    const result = await readInvoiceCode(text);
+    if (!alive.current) return;
+    if (result.kind === 'invoice') {
+      navigation.navigate('InvioceCheck', result.invoice as Payload);
+    } else if (result.kind === 'refused') {
+      // A refused code stays here: a touch arms the scanner for another try.
+      alert.error(result.text || INVOICE_FAILED);
+    } else {
+      alert.error(INVOICE_FAILED);
       navigation.goBack();
     }
   };
 
-  // Only the status counts: any 2xx is a confirmed delivery.
+  // Only an "ok" confirms the delivery; a refusal says why and stays for another try.
   const checkDelivery = async (text: string) => {
-    let valid: 'success' | 'error' = 'success';
-    try {
-      await checkDeliveryCode(text);
-    } catch {
-      valid = 'error';
-    }
-    if (alive.current) navigation.popTo('OrderDetail', { valid });
+    const result = await readDeliveryCheck(text);
+    if (!alive.current) return;
+    if (result.kind === 'refused') alert.error(result.text || DELIVERY_REFUSED);
+    else navigation.popTo('OrderDetail', { valid: result.kind === 'ok' ? 'success' : 'error' });
   };
 
   const onCodes = (codes: ScannedCode[]) => {
@@ -98,14 +96,14 @@ export function Scan() {
     );
   }
 
+  const arm = () => {
+    armed.current = true;
+  };
+
+  // The web's press handling reports the lift of a quick tap only to a press handler, so the
+  // lift re-arms through both.
   return (
-    <Pressable
-      style={styles.root}
-      onPressOut={() => {
-        armed.current = true;
-      }}
-      testID="scan-screen"
-    >
+    <Pressable style={styles.root} onPress={arm} onPressOut={arm} testID="scan-screen">
       <QrScanner
         onCodes={onCodes}
         onNoCamera={() => setNoCamera(true)}

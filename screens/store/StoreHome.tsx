@@ -8,7 +8,7 @@ import { MerchantRows } from './home/MerchantRows';
 import { TypeChips } from './home/TypeChips';
 import { checkLeasing, toNavigate } from './leasingCheck';
 import { openMerchant } from './merchant/openMerchant';
-import { fetchCatProduct, fetchLeasing, type MerchantType } from './storeApi';
+import { cleanCategories, fetchCatProduct, fetchLeasing, type MerchantType } from './storeApi';
 import { useAlert } from '../../components/alert/useAlert';
 import { LazyAnimation } from '../../components/LazyAnimation';
 import { palette } from '../../components/palette';
@@ -58,9 +58,9 @@ export function TabHomeNew({ data = {} }: Props) {
           message?: unknown;
           responseDesc?: unknown;
         } | null;
-        const list = body?.message;
-        if (Array.isArray(list) && list.length > 0) {
-          setCategories(list as MerchantCategory[]);
+        const list = cleanCategories(body?.message);
+        if (list.length > 0) {
+          setCategories(list);
         } else if (alive.current) {
           // The rows shown before stay.
           const desc = body?.responseDesc;

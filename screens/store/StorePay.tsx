@@ -1,8 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { checkQpayInvoicePaid, checkZms } from './payApi';
+import { checkQpayInvoicePaid, checkZms, cleanBanks } from './payApi';
 import { PayMethods, type PayPage } from './pay/PayMethods';
 import { PaySuccessSheet } from './pay/PaySuccessSheet';
 import { leasingIdOf, usePaymentPolling } from './pay/usePaymentPolling';
@@ -18,13 +18,15 @@ import { convertError } from '../../utils/errors';
 import { formatMoney } from '../../utils/format';
 import { setNavigation } from '../../utils/headers';
 import { logWarn } from '../../utils/log';
+import { requestIdHeaders } from '../../utils/requestId';
+import { usePressGuard } from '../../utils/usePressGuard';
 
 type StorePayParams = PaymentInstructions & { fromLeasing?: boolean };
 
 /** What the screen reads of its parameters; the rest (leas_amount, text) is ignored. */
 function readParams(params: object | undefined) {
   const { qpay, dans, leasing_id, fromLeasing } = (params ?? {}) as StorePayParams;
-  const banks = Array.isArray(qpay) ? qpay : undefined;
+  const banks = cleanBanks(qpay);
   // Only the first bank's invoice id counts: a credit-bureau fee invoice.
   const invoiceId = leasingIdOf(banks?.[0]?.invoice_id);
   return {
@@ -45,8 +47,7 @@ export function StorePay() {
   const [{ qpay, dans, leasingId, invoiceId, fromLeasing }] = useState(() => readParams(params));
   const [page, setPage] = useState<PayPage>(0);
   const [paid, setPaid] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const checking = useRef(false);
+  const check = usePressGuard();
 
   useLayoutEffect(() => {
     setNavigation(navigation, 'Эхний төлөлт', true, true);
@@ -58,19 +59,18 @@ export function StorePay() {
     () => setPaid(true),
   );
 
-  const checkManual = async () => {
-    if (checking.current) return;
-    checking.current = true;
-    setBusy(true);
+  // One check per tap, named by its own request id.
+  const checkManual = check.guard(async () => {
+    const headers = requestIdHeaders();
     try {
       if (invoiceId) {
-        const reply = asEnvelope((await checkZms(invoiceId)).data);
+        const reply = asEnvelope((await checkZms(invoiceId, headers)).data);
         if (reply?.responseType === 'ok') setPaid(true);
         else alert.warn(convertError(reply));
       } else if (!leasingId) {
         alert.error('There is no leasing ID here');
       } else {
-        const reply = asEnvelope((await checkQpayInvoicePaid(leasingId)).data);
+        const reply = asEnvelope((await checkQpayInvoicePaid(leasingId, headers)).data);
         if (reply?.responseType === 'ok') setPaid(true);
         else alert.warn('Төлбөр төлөгдөөгүй байна');
       }
@@ -79,10 +79,8 @@ export function StorePay() {
     } finally {
       // Whatever the outcome, the customer checks by hand from now on.
       stopPolling();
-      checking.current = false;
-      setBusy(false);
     }
-  };
+  });
 
   const close = () => {
     if (fromLeasing) navigation.navigate('CreditDecision');
@@ -124,7 +122,7 @@ export function StorePay() {
           </ZeruButton>
           <ZeruButton
             style={styles.button}
-            loading={busy}
+            loading={check.busy}
             onPress={() => void checkManual()}
             testID="store-pay-check"
           >

@@ -1,8 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { checkLeasingStatus, checkQpayInvoicePaid, type PaymentCheckReply } from './payApi';
+import {
+  checkLeasingStatus,
+  checkQpayInvoicePaid,
+  cleanBanks,
+  type PaymentCheckReply,
+} from './payApi';
 import { PayMethods, type PayPage } from './pay/PayMethods';
 import { PaySuccessSheet } from './pay/PaySuccessSheet';
 import { leasingIdOf, usePaymentPolling } from './pay/usePaymentPolling';
@@ -16,6 +21,8 @@ import type { PaymentInstructions } from '../../types/PaymentInstructions';
 import { convertError } from '../../utils/errors';
 import { formatMoney } from '../../utils/format';
 import { setNavigation } from '../../utils/headers';
+import { requestIdHeaders } from '../../utils/requestId';
+import { usePressGuard } from '../../utils/usePressGuard';
 
 type StorePayLightParams = PaymentInstructions & {
   nowPay?: number;
@@ -46,7 +53,7 @@ export function StorePayLight() {
     const { qpay, dans, leasing_id, nowPay, totalPay, afterPay } = (params ??
       {}) as StorePayLightParams;
     return {
-      qpay: Array.isArray(qpay) ? qpay : undefined,
+      qpay: cleanBanks(qpay),
       dans,
       leasingId: leasingIdOf(leasing_id),
       nowPay,
@@ -58,8 +65,7 @@ export function StorePayLight() {
   const [page, setPage] = useState<PayPage>(0);
   const [paid, setPaid] = useState(false);
   const [orderId, setOrderId] = useState('');
-  const [busy, setBusy] = useState(false);
-  const checking = useRef(false);
+  const check = usePressGuard();
 
   useLayoutEffect(() => {
     setNavigation(navigation, 'Урьдчилгаа төлөх', true);
@@ -76,18 +82,17 @@ export function StorePayLight() {
     takePaid,
   );
 
-  const checkManual = async () => {
-    if (checking.current) return;
-    checking.current = true;
-    setBusy(true);
+  // One check per tap, named by its own request id.
+  const checkManual = check.guard(async () => {
     try {
       if (!leasingId) {
         alert.error('There is no leasing ID here');
         return;
       }
       // A transfer shows up on the contract before QPay knows of it.
-      const check = page === 1 ? checkLeasingStatus : checkQpayInvoicePaid;
-      const reply = asEnvelope<PaymentCheckReply['responseData']>((await check(leasingId)).data);
+      const ask = page === 1 ? checkLeasingStatus : checkQpayInvoicePaid;
+      const { data } = await ask(leasingId, requestIdHeaders());
+      const reply = asEnvelope<PaymentCheckReply['responseData']>(data);
       if (reply?.responseType === 'error') alert.warn(convertError(reply));
       else if (reply?.responseType === 'ok') takePaid(reply);
       else alert.warn('Төлбөр төлөгдөөгүй байна');
@@ -95,10 +100,8 @@ export function StorePayLight() {
       alert.error(convertError(error));
     } finally {
       stopPolling();
-      checking.current = false;
-      setBusy(false);
     }
-  };
+  });
 
   const leave = () => {
     setPaid(false);
@@ -132,7 +135,7 @@ export function StorePayLight() {
       </View>
       <View style={styles.thick} />
       <PayMethods qpay={qpay} dans={dans} tone="light" page={page} onPage={setPage} />
-      <ZeruButton loading={busy} onPress={() => void checkManual()} testID="store-pay-check">
+      <ZeruButton loading={check.busy} onPress={() => void checkManual()} testID="store-pay-check">
         Төлбөр шалгах
       </ZeruButton>
       <PaySuccessSheet

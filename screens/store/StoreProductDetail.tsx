@@ -17,8 +17,12 @@ import { ZeruButton } from '../../components/ZeruButton';
 import { ZeruPayView } from '../../components/ZeruPayView';
 import type { AppNavigation, SignedInParamList } from '../../navigation/types';
 import type { ItemDetails } from '../../types/ItemDetails';
+import { asEnvelope } from '../../types/ApiEnvelope';
+import type { PaymentInstructions } from '../../types/PaymentInstructions';
 import { convertError } from '../../utils/errors';
 import { formatMoney } from '../../utils/format';
+import { usePressGuard } from '../../utils/usePressGuard';
+import { requestIdHeaders } from '../../utils/requestId';
 import { useAlive } from '../../utils/useAlive';
 
 export const SINGLE_TICKET_ONLY =
@@ -54,9 +58,9 @@ export function StoreProductDetail() {
 
   const [item, setItem] = useState<ItemDetails | undefined>();
   const [loading, setLoading] = useState(false);
-  // Kept across items: a recommendation tap does not reset it.
+  // Kept across tickets; an item without the stepper is bought one at a time.
   const [quantity, setQuantity] = useState(1);
-  const [paying, setPaying] = useState(false);
+  const pay = usePressGuard();
   const [sheetVisible, setSheetVisible] = useState(false);
 
   useLayoutEffect(() => {
@@ -69,7 +73,10 @@ export function StoreProductDetail() {
 
   const applyItem = (result: ItemResult) => {
     if (!alive.current) return;
-    if (result.kind === 'item') setItem(result.item);
+    if (result.kind === 'item') {
+      setItem(result.item);
+      if (result.item?.category !== TICKET) setQuantity(1);
+    }
     setLoading(false);
   };
 
@@ -108,23 +115,22 @@ export function StoreProductDetail() {
     else openBuyNowPayLater();
   };
 
-  const directPay = async () => {
-    setPaying(true);
+  // One tap, one purchase: the guard holds until the answer, and the id names the tap.
+  const directPay = pay.guard(async () => {
     try {
-      const { data } = await payDirect({
-        leas_amount: unitAmount * quantity,
-        item_name: item?.name,
-        qty: quantity,
-      });
+      const { data } = await payDirect(
+        { leas_amount: unitAmount * quantity, item_name: item?.name, qty: quantity },
+        requestIdHeaders(),
+      );
       if (!alive.current) return;
-      if (data?.responseType === 'ok') navigation.navigate('StorePay', { ...data.responseData });
-      else if (data?.responseType === 'error') alert.error(convertError(data));
+      const reply = asEnvelope<PaymentInstructions>(data);
+      if (reply?.responseType === 'ok') navigation.navigate('StorePay', { ...reply.responseData });
+      else if (reply?.responseType === 'error') alert.error(convertError(reply));
       else alert.error('error');
     } catch {
       // The client has logged it; nothing is shown.
     }
-    if (alive.current) setPaying(false);
-  };
+  });
 
   const chooseFrom = (open: () => void) => () => {
     setSheetVisible(false);
@@ -189,7 +195,7 @@ export function StoreProductDetail() {
         ) : null}
         <ZeruButton
           onPress={() => void directPay()}
-          loading={paying}
+          loading={pay.busy}
           buttonColor="#212121"
           textColor={palette.colorWhite}
           style={styles.footerButton}

@@ -3,9 +3,15 @@ import type { AxiosResponse } from 'axios';
 import { baseMerb, getClient, getClientMerchant } from '../../services/api';
 import type { ApiEnvelope, MessageReply } from '../../types/ApiEnvelope';
 import type { ItemDetails } from '../../types/ItemDetails';
-import type { MerchantPayload } from '../../types/MerchantPayload';
+import type {
+  MerchantInfo,
+  MerchantOffice,
+  MerchantPayload,
+  StoreItem,
+} from '../../types/MerchantPayload';
 import type { PaymentInstructions } from '../../types/PaymentInstructions';
 import { logWarn } from '../../utils/log';
+import { isRecord, recordsOf, withTexts } from '../../utils/records';
 
 export const MERCHANT_DETAILS = '/merchant.api.merchant_details';
 export const GET_ITEM_DETAILS = '/merchant.api.get_item_details';
@@ -32,13 +38,46 @@ export type PayDirectBody = { leas_amount: number; item_name: string | undefined
 
 export function payDirect(
   body: PayDirectBody,
+  headers: Record<string, string> = {},
 ): Promise<AxiosResponse<ApiEnvelope<PaymentInstructions> | undefined>> {
-  return getClient.post(PAY_DIRECT, body);
+  return getClient.post(PAY_DIRECT, body, { headers });
 }
 
 /** A merchant-server picture by its path; nothing to draw without one. */
 export function merchantPicture(path: string | undefined): { uri: string } | undefined {
   return path ? { uri: `${baseMerb}${path}` } : undefined;
+}
+
+const STORE_ITEM_TEXTS = ['name', 'item_name', 'lic_image', 'dip'] as const;
+const OFFICE_TEXTS = ['branchid', 'image', 'officeName', 'timeTable', 'address'] as const;
+const INFO_TEXTS = [
+  'merchant_name',
+  'merchant_banner',
+  'description',
+  'facebook',
+  'instagram',
+  'website',
+  'phone',
+] as const;
+
+/**
+ * A merchant's payload as the screens can draw it: entries that are not records are skipped,
+ * and texts that are not texts count as missing. An item needs its id to be opened.
+ */
+export function cleanPayload(raw: unknown): MerchantPayload {
+  const payload = isRecord(raw) ? raw : {};
+  const items = recordsOf(payload.item)
+    .map((item) => withTexts(item, STORE_ITEM_TEXTS))
+    .filter((item) => item.name !== undefined && item.name !== '');
+  const offices = recordsOf(payload.officeList).map((office) => withTexts(office, OFFICE_TEXTS));
+  const detail = isRecord(payload.merchantDetail)
+    ? withTexts(payload.merchantDetail, INFO_TEXTS)
+    : undefined;
+  return {
+    ...(Array.isArray(payload.item) ? { item: items as StoreItem[] } : {}),
+    ...(Array.isArray(payload.officeList) ? { officeList: offices as MerchantOffice[] } : {}),
+    ...(detail ? { merchantDetail: detail as MerchantInfo } : {}),
+  };
 }
 
 export type MerchantResult =
@@ -49,8 +88,7 @@ export async function readMerchant(id: string): Promise<MerchantResult> {
   try {
     const { data } = await getMerchantDetails(id);
     if (data?.responseType !== 'ok') return { kind: 'refused' };
-    const payload = data.responseData;
-    return { kind: 'ok', payload: payload && typeof payload === 'object' ? payload : {} };
+    return { kind: 'ok', payload: cleanPayload(data.responseData) };
   } catch {
     return { kind: 'failed' };
   }

@@ -7,6 +7,7 @@ import type { LeasingLimitReply } from '../../types/LeasingLimitReply';
 import type { PaymentInstructions } from '../../types/PaymentInstructions';
 import { convertError } from '../../utils/errors';
 import { logWarn } from '../../utils/log';
+import { isRecord } from '../../utils/records';
 
 /** The answers that first open the store home's info sheet. */
 export const SHEET_TYPES = ['score', 'zms', 'dan'] as const;
@@ -20,9 +21,6 @@ export type LeasingCheckHost = {
   setLeasing: (reply: LeasingLimitReply) => void;
   openSheet: (reply: LeasingCheckReply) => void;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 

@@ -3,6 +3,8 @@ import type { AxiosResponse } from 'axios';
 import { getClient } from '../../services/api';
 import { asEnvelope, type ApiEnvelope } from '../../types/ApiEnvelope';
 import type { OrderRecord } from '../../types/OrderRecord';
+import { convertError } from '../../utils/errors';
+import { recordsOf } from '../../utils/records';
 
 export const ORDER_LIST = '/method/vodirer.vodirer_leasing.api.order_list';
 export const INPUT_ADDRESS = '/method/vodirer.vodirer_leasing.api.input_address';
@@ -30,11 +32,8 @@ export async function readOrders(orderId?: string): Promise<OrdersResult> {
   try {
     const response = await getOrders(orderId);
     if (response.status !== 200) return { kind: 'refused' };
-    const data: unknown = asEnvelope(response.data)?.responseData;
     // Entries that are not records have nothing to show.
-    const list = Array.isArray(data)
-      ? data.filter((entry) => entry !== null && typeof entry === 'object')
-      : [];
+    const list = recordsOf(asEnvelope(response.data)?.responseData);
     return { kind: 'list', list: list as OrderRecord[] };
   } catch {
     return { kind: 'failed' };
@@ -74,4 +73,52 @@ export function checkDeliveryCode(code: string): Promise<AxiosResponse<unknown>>
 /** A merchant invoice by the code on its QR; the body goes to the invoice screen whole. */
 export function getInvoiceData(code: string): Promise<AxiosResponse<unknown>> {
   return getClient.post(GET_INVOICE_DATA, { invoice_id: code });
+}
+
+/** The toasts of the scanner when the server gives no text of its own. */
+export const INVOICE_FAILED = 'There is no data in here';
+export const DELIVERY_REFUSED = 'Уучлаарай таны мэдээлэл зөрүүтэй байна.';
+
+/** A refusal: a 2xx that is not a 200, or a 200 whose envelope says "error". */
+function refusalOf(response: AxiosResponse<unknown>): { kind: 'refused'; text: string } | null {
+  const body = asEnvelope(response.data);
+  if (response.status === 200 && body?.responseType !== 'error') return null;
+  return { kind: 'refused', text: body ? convertError(body) : '' };
+}
+
+export type DeliveryCheck = { kind: 'ok' } | { kind: 'refused'; text: string } | { kind: 'failed' };
+
+/** qr_check read for the scanner: only an "ok" confirms the delivery. */
+export async function readDeliveryCheck(code: string): Promise<DeliveryCheck> {
+  try {
+    const response = await checkDeliveryCode(code);
+    const refusal = refusalOf(response);
+    if (refusal) return refusal;
+    if (asEnvelope(response.data)?.responseType === 'ok') return { kind: 'ok' };
+    // An empty or foreign body confirms nothing.
+    return { kind: 'refused', text: '' };
+  } catch {
+    return { kind: 'failed' };
+  }
+}
+
+export type InvoiceRead =
+  | { kind: 'invoice'; invoice: Record<string, unknown> }
+  | { kind: 'refused'; text: string }
+  | { kind: 'failed' };
+
+/** get_invoice_data read for the scanner: an invoice is a record that names its id. */
+export async function readInvoiceCode(code: string): Promise<InvoiceRead> {
+  try {
+    const response = await getInvoiceData(code);
+    const refusal = refusalOf(response);
+    if (refusal) return refusal;
+    const invoice = asEnvelope(response.data) as Record<string, unknown> | null;
+    const id = invoice?.invoice_id;
+    const named = typeof id === 'string' ? id !== '' : typeof id === 'number';
+    // An empty body or an HTML page is no invoice.
+    return invoice && named ? { kind: 'invoice', invoice } : { kind: 'failed' };
+  } catch {
+    return { kind: 'failed' };
+  }
 }

@@ -2,6 +2,8 @@ import type { AxiosResponse } from 'axios';
 
 import { getClient } from '../../services/api';
 import type { ApiEnvelope } from '../../types/ApiEnvelope';
+import type { QpayBankLink } from '../../types/QpayBankLink';
+import { recordsOf, withTexts } from '../../utils/records';
 
 export const CHECK_QPAY_INVOICE_PAID = '/method/vodirer.qpay.check_qpay_invoice_paid';
 // Relative to the same base as every other method.
@@ -14,18 +16,31 @@ export type PaymentCheckReply = ApiEnvelope<{ order_id?: string | number } | nul
 /** Whether the payment behind `leasing_id` has come in through QPay. */
 export function checkQpayInvoicePaid(
   leasingId: string,
+  headers: Record<string, string> = {},
 ): Promise<AxiosResponse<PaymentCheckReply | undefined>> {
-  return getClient.post(CHECK_QPAY_INVOICE_PAID, { leasing_id: leasingId });
+  return getClient.post(CHECK_QPAY_INVOICE_PAID, { leasing_id: leasingId }, { headers });
 }
 
 /** Whether a credit-bureau fee invoice is paid. */
-export function checkZms(invoiceId: string): Promise<AxiosResponse<PaymentCheckReply | undefined>> {
-  return getClient.get(CHECK_QPAY_INVOICE_PAID_ZMS, { params: { invoice_id: invoiceId } });
+export function checkZms(
+  invoiceId: string,
+  headers: Record<string, string> = {},
+): Promise<AxiosResponse<PaymentCheckReply | undefined>> {
+  return getClient.get(CHECK_QPAY_INVOICE_PAID_ZMS, { params: { invoice_id: invoiceId }, headers });
 }
 
 /** The pre-order's payment as the contract sees it: a bank transfer shows up here. */
 export function checkLeasingStatus(
   leasingId: string,
+  headers: Record<string, string> = {},
 ): Promise<AxiosResponse<PaymentCheckReply | undefined>> {
-  return getClient.post(CHECK_LEASING_STATUS, { leasing_id: leasingId });
+  return getClient.post(CHECK_LEASING_STATUS, { leasing_id: leasingId }, { headers });
+}
+
+const BANK_TEXTS = ['name', 'description', 'logo', 'link', 'invoice_id'] as const;
+
+/** The bank tiles of a payment: a null or malformed entry is skipped; none gives none. */
+export function cleanBanks(raw: unknown): QpayBankLink[] | undefined {
+  if (!Array.isArray(raw)) return undefined;
+  return recordsOf(raw).map((bank) => withTexts(bank, BANK_TEXTS)) as QpayBankLink[];
 }

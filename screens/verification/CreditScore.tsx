@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QuestionPage, type QuestionPageHandle } from './questionnaire/QuestionPage';
 import { dataList, getQuestionTypes, insertAnswers } from './scoreApi';
 import { leaveStep } from './pipeline';
-import { readStepRecord } from './stepRecord';
+import { NO_DATA, readStepRecord } from './stepRecord';
 import { useAlert } from '../../components/alert/useAlert';
 import { KeyboardScreen } from '../../components/KeyboardScreen';
 import { Loader } from '../../components/Loader';
@@ -21,6 +21,8 @@ import type { QuestionCategory } from '../../types/ScoringQuestion';
 import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
 import { useAlive } from '../../utils/useAlive';
+import { usePressGuard } from '../../utils/usePressGuard';
+import { asEnvelope } from '../../types/ApiEnvelope';
 
 /** The scoring questionnaire: one category a page, every answer sent at once from the last. */
 export function CreditScore() {
@@ -33,7 +35,8 @@ export function CreditScore() {
 
   const [categories, setCategories] = useState<QuestionCategory[] | undefined>(undefined);
   const [page, setPage] = useState(0);
-  const [sending, setSending] = useState(false);
+  // One press, one send: the guard holds from the tap to the answer.
+  const sending = usePressGuard();
   const pages = useRef<(QuestionPageHandle | null)[]>([]);
   const alive = useAlive();
 
@@ -58,7 +61,10 @@ export function CreditScore() {
           alert.error(convertError(response.data));
           return;
         }
-        setCategories(dataList<QuestionCategory>(response.data) ?? []);
+        const list = dataList<QuestionCategory>(response.data);
+        // An empty body or an HTML page is no list: the loader stays, with the toast.
+        if (list) setCategories(list);
+        else alert.error(convertError(asEnvelope(response.data)) || NO_DATA);
       } catch (error) {
         if (alive.current) alert.error(convertError(error));
       }
@@ -75,8 +81,7 @@ export function CreditScore() {
     else leaveStep(navigation, record);
   };
 
-  const send = async (answers: ScoringAnswerRow[]) => {
-    setSending(true);
+  const send = sending.guard(async (answers: ScoringAnswerRow[]) => {
     try {
       const response = await insertAnswers(answers);
       if (!alive.current) return;
@@ -91,21 +96,27 @@ export function CreditScore() {
       else if (read.kind === 'close') navigation.goBack();
     } catch (error) {
       if (alive.current) alert.error(convertError(error));
-    } finally {
-      if (alive.current) setSending(false);
     }
-  };
+  });
 
   const count = categories?.length ?? 0;
   const onLastPage = page === count - 1;
 
   const onNext = () => {
-    if (count === 0 || sending) return;
-    // Only the page in front is checked; a page swiped past keeps whatever it holds.
-    if (pages.current[page]?.isFilled() === false) return;
+    if (count === 0 || sending.busy) return;
     if (!onLastPage) {
+      // Moving on checks the page in front only.
+      if (pages.current[page]?.isFilled() === false) return;
       setPage(page + 1);
       return;
+    }
+    // Saving checks every page, swiped past or not, and turns to the first one that is not
+    // complete; its own toast says what is missing.
+    for (let index = 0; index < count; index += 1) {
+      if (pages.current[index]?.isFilled() === false) {
+        setPage(index);
+        return;
+      }
     }
     void send(pages.current.slice(0, count).flatMap((shown) => shown?.getData() ?? []));
   };
@@ -128,8 +139,8 @@ export function CreditScore() {
       </Pager>
       <View style={[styles.footer, { paddingBottom: insets.bottom + 20 }]}>
         <ZeruButton
-          loading={sending}
-          disabled={sending}
+          loading={sending.busy}
+          disabled={sending.busy}
           onPress={onNext}
           testID="credit-score-next"
         >

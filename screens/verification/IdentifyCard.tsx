@@ -14,6 +14,7 @@ import { ZeruButton } from '../../components/ZeruButton';
 import type { AppNavigation, SignedInParamList } from '../../navigation/types';
 import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
+import { NO_DATA } from './stepRecord';
 
 type Slot = 'front' | 'back' | 'selfie';
 
@@ -21,7 +22,6 @@ type Slot = 'front' | 'back' | 'selfie';
 const PICKER_DELAY_MS = 300;
 
 // What a 200 without the customer record is shown as.
-const NO_DATA = 'Мэдээлэл байхгүй!';
 
 const selfieNote =
   'Таны зургийг өөрийг тань мөн эсэхт ухаалаг систем оновчлол хийдэг тул та чанартай зургаа оруулна уу.';

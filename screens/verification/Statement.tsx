@@ -1,14 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect, useRef, useState } from 'react';
-import { Image, Linking, ScrollView, StyleSheet } from 'react-native';
+import { useLayoutEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet } from 'react-native';
 
-import {
-  bankOptions,
-  getBankList,
-  requestStatement,
-  statementUrl,
-  type BankOption,
-} from './restoreApi';
+import { bankOptions, getBankList, requestStatement, type BankOption } from './restoreApi';
+import { NO_DATA } from './stepRecord';
 import { useAlert } from '../../components/alert/useAlert';
 import { appImages } from '../../components/appImages';
 import { palette } from '../../components/palette';
@@ -21,6 +16,10 @@ import { asEnvelope } from '../../types/ApiEnvelope';
 import type { CustomerRecord } from '../../types/CustomerRecord';
 import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
+import { openLink } from '../../utils/links';
+import { usePressGuard } from '../../utils/usePressGuard';
+
+export const DOCUMENT_NOT_OPENED = 'Тодорхойлолт нээгдсэнгүй';
 
 const STATEMENT_TEXT =
   'Энэхүү тодорхойлолт нь таныг “Вэлк Zovorur URAR” ХХК-д зээлийн үлдэгдэлгүйг батална. Та тодорхойлолт авснаар таны зээлжих эрх цуцлагдана.\n"Зээлийн эрх сэргээх хүсэлт" илгээн эрхээ сэргээх боломжтой.';
@@ -52,17 +51,16 @@ function Intro({ title }: { title: string }) {
 /** The no-debt statement: taking it ends the credit line, so it is asked for on purpose. */
 export function Statement() {
   const navigation = useNavigation<AppNavigation>();
-  const { currentUser, showCancelRule } = useApp();
+  const { currentUser, showCancelRule, fetchMe } = useApp();
   const alert = useAlert();
 
   const [step, setStep] = useState(0);
   const [bank, setBank] = useState('');
   const [options, setOptions] = useState<BankOption[]>([]);
   const [optionsLoading, setOptionsLoading] = useState(false);
-  const [loading, setLoading] = useState(false);
   const [documentPath, setDocumentPath] = useState<string | undefined>();
   // A double tap sends one request.
-  const sending = useRef(false);
+  const send = usePressGuard();
 
   useLayoutEffect(() => {
     setNavigation(navigation, 'Тодорхойлолт', true);
@@ -83,25 +81,27 @@ export function Statement() {
     }
   };
 
-  const sendRequest = async () => {
+  const sendRequest = send.guard(async () => {
     if (bank === '') {
       alert.info('Банк сонгоно уу');
       return;
     }
-    if (sending.current) return;
-    sending.current = true;
-    setLoading(true);
     try {
       const response = await requestStatement(bank);
       const path = asEnvelope<unknown>(response.data)?.responseData;
-      if (response.status === 200) setDocumentPath(typeof path === 'string' ? path : '');
-      else alert.error(convertError(response.data));
+      if (response.status === 200 && typeof path === 'string' && path !== '') {
+        setDocumentPath(path);
+        // Taking the statement ends the credit line: the app shows the customer as they are now.
+        await fetchMe?.();
+      } else alert.error(convertError(asEnvelope(response.data)) || NO_DATA);
     } catch (error) {
       alert.error(convertError(error));
-    } finally {
-      sending.current = false;
-      setLoading(false);
     }
+  });
+
+  // The document lives on the main server; an address that would leave it is not opened.
+  const openDocument = async () => {
+    if (!(await openLink(documentPath, 'main'))) alert.error(DOCUMENT_NOT_OPENED);
   };
 
   const body =
@@ -117,7 +117,7 @@ export function Statement() {
         <Intro title="Амжилттай" />
         <ZeruButton
           style={styles.button}
-          onPress={() => void Linking.openURL(statementUrl(documentPath))}
+          onPress={() => void openDocument()}
           testID="statement-open"
         >
           Тодорхойлолт авах
@@ -138,7 +138,7 @@ export function Statement() {
           <ZeruButton
             mode="outlined"
             style={styles.button}
-            loading={loading}
+            loading={send.busy}
             onPress={() => showCancelRule?.(false)}
             testID="statement-cancel"
           >
@@ -147,7 +147,7 @@ export function Statement() {
         ) : null}
         <ZeruButton
           style={styles.button}
-          loading={loading}
+          loading={send.busy}
           onPress={() => void sendRequest()}
           testID="statement-send"
         >

@@ -12,11 +12,12 @@ import type { CustomerRecord } from '../../types/CustomerRecord';
 import type { RegionLevel } from '../../types/RegionOption';
 import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
+import { usePressGuard } from '../../utils/usePressGuard';
+import { NO_DATA } from './stepRecord';
 
 const emptyForm: AddressForm = { province: '', district: '', khoroo: '', addressInfo: '' };
 
 // What a 200 without the customer record is shown as.
-const NO_DATA = 'Мэдээлэл байхгүй!';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -30,7 +31,9 @@ export function VerifyAddress() {
   const { lists, loading, getAddresses } = useRegionLevels();
 
   const [newAddress, setNewAddress] = useState(false);
-  const [sending, setSending] = useState(false);
+  // One press, one answer: the guard holds from the tap to the reply.
+  const sender = usePressGuard();
+  const sending = sender.busy;
   const [form, setForm] = useState<AddressForm>(emptyForm);
 
   useLayoutEffect(() => {
@@ -43,8 +46,7 @@ export function VerifyAddress() {
   };
 
   // The server judges the answer; the app checks nothing before sending.
-  const send = async (answer: AddressAnswer) => {
-    setSending(true);
+  const send = sender.guard(async (answer: AddressAnswer) => {
     try {
       const response = await confirmAddress(answer);
       const record = recordOf(response.data);
@@ -58,10 +60,8 @@ export function VerifyAddress() {
       if (record) goOn(record);
     } catch (error) {
       alert.error(convertError(error));
-    } finally {
-      setSending(false);
     }
-  };
+  });
 
   // Each level loads afresh when its picker opens, under the parent the form holds now.
   const openLevel = (level: RegionLevel) =>

@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { NO_DATA } from './stepRecord';
 import { sendRequest } from './zmsApi';
 import { ZmsPaySheet, type PayMode } from './ZmsPaySheet';
 import { useAlert } from '../../components/alert/useAlert';
@@ -14,13 +15,24 @@ import { ZeruButton } from '../../components/ZeruButton';
 import type { AppNavigation, SignedInParamList } from '../../navigation/types';
 import { useApp } from '../../services/AppContext';
 import { asEnvelope } from '../../types/ApiEnvelope';
+import type { CustomerRecord } from '../../types/CustomerRecord';
 import type { PaymentInstructions } from '../../types/PaymentInstructions';
 import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
 import { deviceWidth } from '../../utils/device';
+import { isRecord } from '../../utils/records';
 import { useAlive } from '../../utils/useAlive';
+import { usePressGuard } from '../../utils/usePressGuard';
 
 type ZmsParams = PaymentInstructions & { fromLoan?: boolean };
+
+export const NOT_PAID = 'Төлбөр төлөгдөөгүй байна';
+
+/** The server has the fee once the customer's report is in and the fee step is behind them. */
+export function feeRegistered(customer: CustomerRecord | undefined): boolean {
+  if (!customer) return false;
+  return Number(customer.zms) !== 0 && Number(customer.sysStatus) !== 4;
+}
 
 /**
  * Route parameters that hold no invoice: none, an empty object, or only the customer record a
@@ -48,7 +60,7 @@ export function Zms() {
   );
   const [mode, setMode] = useState<PayMode>('qpay');
   const [sheetVisible, setSheetVisible] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const paid = usePressGuard();
 
   const alive = useAlive();
 
@@ -62,9 +74,12 @@ export function Zms() {
       try {
         const response = await sendRequest();
         if (!alive.current) return;
-        if (response.status !== 200) alert.error(convertError(response.data));
         const data = asEnvelope<PaymentInstructions>(response.data)?.responseData;
-        setRecord(data && typeof data === 'object' ? data : undefined);
+        const held = isRecord(data) ? (data as PaymentInstructions) : undefined;
+        // An empty body or an HTML page holds no invoice: say so rather than wait on.
+        if (response.status !== 200 || !held)
+          alert.error(convertError(asEnvelope(response.data)) || NO_DATA);
+        setRecord(held);
       } catch (error) {
         if (alive.current) alert.error(convertError(error));
       }
@@ -79,19 +94,24 @@ export function Zms() {
     setSheetVisible(true);
   };
 
-  const onPaid = async () => {
-    setBusy(true);
+  // "Paid" leaves only once the re-read customer shows the fee registered; until then the
+  // customer is told so and can pay, or tap again.
+  const onPaid = paid.guard(async () => {
+    let customer: CustomerRecord | undefined;
     try {
-      await fetchMe?.();
+      customer = await fetchMe?.();
     } catch {
-      // The app context deals with a failed read; the screen leaves all the same.
+      // The app context deals with a failed read.
     }
     if (!alive.current) return;
-    setBusy(false);
+    if (!feeRegistered(customer)) {
+      alert.info(NOT_PAID);
+      return;
+    }
     if (ownRequest) navigation.navigate('Loan', { fromCredit: true });
     else if (fromLoan) navigation.navigate('Loan');
     else navigation.goBack();
-  };
+  });
 
   if (!record) return <Loader />;
 
@@ -104,7 +124,12 @@ export function Zms() {
       <View style={styles.pictureArea}>
         <Image source={appImages.zms} style={styles.picture} resizeMode="contain" />
       </View>
-      <ZeruButton loading={busy} disabled={busy} onPress={() => void onPaid()} testID="zms-paid">
+      <ZeruButton
+        loading={paid.busy}
+        disabled={paid.busy}
+        onPress={() => void onPaid()}
+        testID="zms-paid"
+      >
         Төлбөр төлсөн
       </ZeruButton>
       <ZmsPaySheet

@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { baseCoreUrl, getClient } from '../../services/api';
+import { getClient } from '../../services/api';
 import { asEnvelope, type ApiEnvelope } from '../../types/ApiEnvelope';
 
 export const BANK_LIST = '/method/vodirer.vodirer.api.bank_list';
@@ -36,6 +36,3 @@ export function bankOptions(body: unknown): BankOption[] {
     return typeof name === 'string' && name !== '' ? [{ key: name, label: name }] : [];
   });
 }
-
-/** The document's address: the server path appended to the main server's root as it came. */
-export const statementUrl = (path: string) => `${baseCoreUrl}${path}`;

@@ -3,6 +3,9 @@ import { checkCustomer } from './scoreApi';
 import type { CustomerRecord } from '../../types/CustomerRecord';
 import { convertError } from '../../utils/errors';
 
+/** The toast of a reply that holds nothing to show: an empty body, an HTML page. */
+export const NO_DATA = 'Мэдээлэл байхгүй!';
+
 /** What the customer check after a step's save came to. */
 export type StepRecord =
   { kind: 'record'; record: CustomerRecord } | { kind: 'stay' } | { kind: 'close' };
@@ -18,7 +21,7 @@ export async function readStepRecord(alert: {
     const response = await checkCustomer();
     const held = recordOf(response.data);
     if (response.status !== 200 || !held) {
-      alert.error(convertError(response.data) || 'Мэдээлэл байхгүй!');
+      alert.error(convertError(response.data) || NO_DATA);
     }
     return held ? { kind: 'record', record: held } : { kind: 'stay' };
   } catch (error) {

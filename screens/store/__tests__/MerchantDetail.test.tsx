@@ -156,6 +156,23 @@ describe('MerchantItems', () => {
     expect(headerTitle()).toHaveTextContent('---');
   });
 
+  it('skips null and malformed items, and an HTML or empty reply ends in the toast', async () => {
+    const [first] = TECH.item ?? [];
+    merchant
+      .onGet(MERCHANT_DETAILS)
+      .replyOnce(200, envelope({ item: [null, 'x', { name: null }, { ...first, item_name: {} }] }))
+      .onGet(MERCHANT_DETAILS)
+      .replyOnce(200, '<html>502</html>');
+    await open({ id: 'MR-TECH' });
+    expect(screen.getByTestId('merchant-item-0')).toBeTruthy();
+    expect(screen.queryByTestId('merchant-item-1')).toBeNull();
+    await act(() =>
+      screen.getByTestId('merchant-items-list').props.refreshControl.props.onRefresh(),
+    );
+    await expectToast('Error', 'error');
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
   it.each([
     ['the payload it holds', 'MR-TECH', TECH],
     ['an empty payload without an id', undefined, { item: [], officeList: [] }],
@@ -202,6 +219,22 @@ describe('MerchantDetail', () => {
       expect(openURL).not.toHaveBeenCalled();
     },
   );
+
+  it('draws a page whose offices and texts came malformed', async () => {
+    merchant.onGet(MERCHANT_DETAILS).reply(
+      200,
+      envelope({
+        ...TECH,
+        officeList: [null, { officeName: 5, address: { line: 1 } }],
+        merchantDetail: { ...TECH.merchantDetail, description: ['x'], instagram: null },
+      }),
+    );
+    await open({ id: 'MR-TECH' });
+    await flush();
+    expect(screen.getByTestId('merchant-office-0')).toHaveTextContent('5------');
+    expect(screen.queryByTestId('merchant-office-1')).toBeNull();
+    expect(screen.queryByTestId('merchant-link-instagram')).toBeNull();
+  });
 
   it('shows a payload it is given without a request: facebook only, no leasing pill', async () => {
     await open(TICKETS);

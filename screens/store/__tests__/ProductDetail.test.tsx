@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { materialColors } from '../../../components/materialColors';
@@ -147,10 +147,10 @@ describe('StoreProductDetail ticket stepper', () => {
     ]);
   });
 
-  it('refuses financing for more than one ticket, also after moving to a recommendation', async () => {
-    const theatre = itemDetails(catalogueItem('TK-THEATRE-01')!);
+  it('refuses financing for more than one ticket, and starts an item without a stepper at one', async () => {
     const phone = { ...PHONE, recommends: [] };
-    serve({ ...TICKET, recommends: [{ name: phone.name }] }, phone, theatre);
+    serve({ ...TICKET, recommends: [{ name: phone.name }] }, phone);
+    main.onPost(PAY_DIRECT).reply(200, envelope(INSTRUCTIONS));
     const navigation = await open(TICKET);
     await pressTimes('product-plus', 2);
     await press('product-financing');
@@ -158,11 +158,17 @@ describe('StoreProductDetail ticket stepper', () => {
     expect(shown(navigation).name).toBe('StoreProductDetail');
 
     await press('product-recommend-0');
-    // The phone is no ticket: no stepper, but the three stay.
+    // The phone has no stepper: one of it, whatever the ticket count was.
     expect(screen.queryByTestId('product-quantity')).toBeNull();
-    expect(screen.getByTestId('product-price')).toHaveTextContent('7,350,000₮');
+    expect(screen.getByTestId('product-price')).toHaveTextContent('2,450,000₮');
     await press('product-financing');
-    expect(screen.queryByTestId('financing-sheet')).toBeNull();
+    expect(screen.getByTestId('financing-sheet')).toBeTruthy();
+    await press('overlay-backdrop');
+    await waitOutGuard();
+    await press('product-buy');
+    expect(postedBodies(main, PAY_DIRECT)).toEqual([
+      { leas_amount: 2450000, item_name: 'IT-PHONE-01', qty: 1 },
+    ]);
   });
 });
 
@@ -232,7 +238,14 @@ describe('StoreProductDetail direct purchase', () => {
       { responseType: 'error', responseDesc: 'Бараа дууссан' },
       'Бараа дууссан',
     ],
+    [
+      'an "error" 200 with its text',
+      200,
+      { responseType: 'error', responseDesc: 'Үнэ өөрчлөгдсөн' },
+      'Үнэ өөрчлөгдсөн',
+    ],
     ['another verdict as "error"', 200, { responseType: 'pending' }, 'error'],
+    ['an empty reply as "error"', 200, '', 'error'],
   ])('shows %s', async (_name, status, body, text) => {
     serve(PHONE);
     main.onPost(PAY_DIRECT).reply(status, body);
@@ -248,5 +261,22 @@ describe('StoreProductDetail direct purchase', () => {
     await press('product-buy');
     expect(screen.queryByTestId('toast')).toBeNull();
     expect(shown(navigation).name).toBe('StoreProductDetail');
+  });
+
+  it('sends one purchase for two presses in one batch, and a new request id per tap', async () => {
+    serve(PHONE);
+    main.onPost(PAY_DIRECT).reply(200, { responseType: 'error', responseDesc: 'Бараа дууссан' });
+    await open(PHONE);
+    const buy = screen.getByTestId('product-buy');
+    await act(async () => {
+      fireEvent.press(buy);
+      fireEvent.press(buy);
+    });
+    expect(requestsTo(main, PAY_DIRECT)).toHaveLength(1);
+    await press('product-buy');
+    const ids = requestsTo(main, PAY_DIRECT).map((request) => request.headers?.['x-request-id']);
+    expect(ids).toHaveLength(2);
+    expect(new Set(ids).size).toBe(2);
+    expect(ids.every((id) => typeof id === 'string' && id !== '')).toBe(true);
   });
 });

@@ -13,7 +13,7 @@ import {
   stackRoutes,
   withFakeTimers,
 } from '../../../test-utils';
-import { GET_INVOICE_DATA, QR_CHECK } from '../ordersApi';
+import { DELIVERY_REFUSED, GET_INVOICE_DATA, QR_CHECK } from '../ordersApi';
 import { Scan } from '../QrScanner';
 
 // The camera as the screen sees it: reads handed in by the test, a refused or missing camera.
@@ -56,17 +56,49 @@ const qr = (value: string): ScannedCode => ({ type: 'qr', value });
 const touch = () => fireEvent(screen.getByTestId('scan-screen'), 'pressOut');
 
 describe('Scan, delivery mode', () => {
-  it.each([
-    ['any 2xx, "ok" or not', 205, 'success'],
-    ['a failure', 400, 'error'],
-  ])('goes back to the order with the outcome of %s', async (_name, status, valid) => {
-    main.onPost(QR_CHECK).reply(status, { responseType: 'error' });
+  it('goes back to the order with the success only on an "ok"', async () => {
+    main.onPost(QR_CHECK).reply(200, { responseType: 'ok', responseDesc: '' });
     const navigation = await open();
     expect(screen.getByTestId('header-title')).toHaveTextContent('QR Уншуулах');
     await read(qr('DLV-0103-5821'));
     expect(postedBodies(main, QR_CHECK)).toEqual([{ data: 'DLV-0103-5821' }]);
     expect(stackRoutes()).toEqual(['OrderDetail']);
-    expect(navigation.getCurrentRoute()?.params).toEqual({ valid });
+    expect(navigation.getCurrentRoute()?.params).toEqual({ valid: 'success' });
+  });
+
+  it.each([
+    [
+      'a 205',
+      205,
+      { responseType: 'error', responseDesc: 'Мэдээлэл зөрүүтэй байна' },
+      'Мэдээлэл зөрүүтэй байна',
+    ],
+    [
+      'an "error" 200',
+      200,
+      { responseType: 'error', responseDesc: 'Хүргэлтэнд гараагүй' },
+      'Хүргэлтэнд гараагүй',
+    ],
+    ['a 200 of another kind', 200, { responseType: 'pending' }, DELIVERY_REFUSED],
+    ['an empty 200', 200, '', DELIVERY_REFUSED],
+    ['an HTML 200', 200, '<html>oops</html>', DELIVERY_REFUSED],
+  ])('shows the refusal of %s and stays for another try', async (_name, status, body, text) => {
+    main.onPost(QR_CHECK).reply(status, body);
+    await open();
+    await read(qr('DLV-1'));
+    await expectToast(text, 'error');
+    expect(stackRoutes()).toEqual(['OrderDetail', 'Scan']);
+    touch();
+    await read(qr('DLV-1'));
+    expect(requestsTo(main, QR_CHECK)).toHaveLength(2);
+  });
+
+  it('goes back to the order with the apology when the check fails', async () => {
+    main.onPost(QR_CHECK).reply(500, { responseType: 'error' });
+    const navigation = await open();
+    await read(qr('DLV-1'));
+    expect(stackRoutes()).toEqual(['OrderDetail']);
+    expect(navigation.getCurrentRoute()?.params).toEqual({ valid: 'error' });
   });
 
   it('takes one read until the preview is touched, and none of an empty code', async () => {
@@ -109,8 +141,32 @@ describe('Scan, invoice mode', () => {
     expect(requestsTo(main, GET_INVOICE_DATA)).toHaveLength(1);
   });
 
-  it('goes back with a toast when the invoice cannot be read', async () => {
-    main.onPost(GET_INVOICE_DATA).reply(404, { responseDesc: 'Нэхэмжлэл олдсонгүй' });
+  it.each([
+    [
+      'a 205',
+      205,
+      { responseType: 'error', responseDesc: 'Нэхэмжлэл олдсонгүй' },
+      'Нэхэмжлэл олдсонгүй',
+    ],
+    ['an "error" 200', 200, { responseType: 'error', responseDesc: 'Төлөгдсөн' }, 'Төлөгдсөн'],
+  ])(
+    'opens no invoice on %s: the refusal shows and the scanner stays',
+    async (_n, status, body, text) => {
+      main.onPost(GET_INVOICE_DATA).reply(status, body);
+      await open({ fromTabHome: true });
+      await read(qr('INV-1'));
+      await expectToast(text, 'error');
+      expect(stackRoutes()).toEqual(['Main', 'Scan']);
+    },
+  );
+
+  it.each([
+    ['a failure', 404, { responseDesc: 'Нэхэмжлэл олдсонгүй' }],
+    ['an empty 200', 200, ''],
+    ['an HTML 200', 200, '<html>oops</html>'],
+    ['a record without an invoice id', 200, { amount: 1 }],
+  ])('goes back with a toast on %s', async (_name, status, body) => {
+    main.onPost(GET_INVOICE_DATA).reply(status, body);
     await open({ fromTabHome: true });
     await read(qr('INV-1'));
     await expectToast('There is no data in here', 'error');

@@ -149,6 +149,39 @@ describe('merchant rows', () => {
   });
 });
 
+describe('bad merchant lists', () => {
+  it('skips null and malformed categories and merchants, and draws the rest', async () => {
+    merchant.onGet(NORMAL_MERCHANT_LIST).reply(200, {
+      message: [
+        null,
+        'broken',
+        { categoryTitle: null, merchantList: null },
+        { categoryTitle: { mn: 'Электроник' }, merchantList: [shop('X1')] },
+        {
+          categoryTitle: 'Гэр ахуй',
+          merchantList: [null, 7, { name: null }, shop('H2', { label: {} as string })],
+        },
+      ],
+    });
+    await openHome();
+    expect(screen.getByTestId('merchant-X1')).toBeTruthy();
+    expect(screen.getByTestId('merchant-H2')).toBeTruthy();
+    expect(screen.getByText('Гэр ахуй')).toBeTruthy();
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it.each([
+    ['an HTML page', '<html><body>502</body></html>'],
+    ['an empty body', ''],
+    ['only broken entries', { message: [null, 'x'] }],
+  ])('warns on %s and ends the loader', async (_name, body) => {
+    merchant.onGet(NORMAL_MERCHANT_LIST).reply(200, body);
+    await openHome();
+    await expectWarning('warning');
+    expect(screen.queryByTestId('store-categories-loading')).toBeNull();
+  });
+});
+
 describe('the financing tiles', () => {
   it.each<[string, object, string, string, string | null, string, number]>([
     [

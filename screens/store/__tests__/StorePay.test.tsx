@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { Linking } from 'react-native';
 
@@ -142,6 +142,31 @@ describe('StorePay manual check', () => {
       'warn',
     ],
     [
+      'a refused check (205)',
+      PAYMENT,
+      () => main.onPost(CHECK_QPAY_INVOICE_PAID).reply(205, { responseType: 'error' }),
+      'Төлбөр төлөгдөөгүй байна',
+      'warn',
+    ],
+    [
+      'an "error" 200',
+      PAYMENT,
+      () => main.onPost(CHECK_QPAY_INVOICE_PAID).reply(200, { responseType: 'error' }),
+      'Төлбөр төлөгдөөгүй байна',
+      'warn',
+    ],
+    [
+      'a refused fee check (205)',
+      FEE,
+      () =>
+        main.onGet(CHECK_QPAY_INVOICE_PAID_ZMS).reply(205, {
+          responseType: 'error',
+          responseDesc: 'Нэхэмжлэл төлөгдөөгүй',
+        }),
+      'Нэхэмжлэл төлөгдөөгүй',
+      'warn',
+    ],
+    [
       'an unpaid fee',
       FEE,
       () => main.onGet(CHECK_QPAY_INVOICE_PAID_ZMS).reply(200, NOT_PAID),
@@ -181,6 +206,24 @@ describe('StorePay manual check', () => {
     await press('store-pay-check');
     expect(screen.getByTestId('pay-success')).toBeTruthy();
   });
+
+  it.each(['StorePay', 'StorePayLight'] as const)(
+    '%s: two presses in one batch check once; each tap has its own request id',
+    async (name) => {
+      main.onPost(CHECK_QPAY_INVOICE_PAID).reply(200, NOT_PAID);
+      await openPay(PAYMENT, name);
+      const button = screen.getByTestId('store-pay-check');
+      await act(async () => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+      expect(checks()).toBe(1);
+      await press('store-pay-check');
+      const ids = requestsTo(main, CHECK_QPAY_INVOICE_PAID).map((r) => r.headers?.['x-request-id']);
+      expect(new Set(ids).size).toBe(2);
+      expect(ids.every((id) => typeof id === 'string' && id !== '')).toBe(true);
+    },
+  );
 });
 
 describe('StorePay face', () => {
@@ -214,6 +257,18 @@ describe('StorePay face', () => {
     expect(openURL).not.toHaveBeenCalled();
     await expectToast('Khan bank апп олдсонгүй!', 'error');
     openURL.mockRestore();
+  });
+
+  it('skips bank entries that are null or malformed', async () => {
+    const bank = PAYMENT.qpay![0];
+    await openPay({
+      ...PAYMENT,
+      leasing_id: undefined,
+      qpay: [null, 'x', bank, { description: {} }],
+    });
+    expect(screen.getByTestId('qpay-bank-0')).toHaveTextContent('Хаан банк');
+    expect(screen.getByTestId('qpay-bank-1')).toHaveTextContent('');
+    expect(screen.queryByTestId('qpay-bank-2')).toBeNull();
   });
 
   it('waits with a spinner on a page whose data is missing', async () => {

@@ -1,6 +1,8 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { materialColors } from '../../../components/materialColors';
+import { samplePhone, staticPhone } from '../../../constants/links';
 import type { AppParamList } from '../../../navigation/types';
 import { GET_REGION_DATA } from '../../../services/regions';
 import {
@@ -159,29 +161,54 @@ describe('OrderLocation', () => {
     expect(button()).toHaveTextContent('Үргэлжлүүлэх');
   });
 
-  it.each([
+  it.each<[string, number, unknown, string, 'warn' | 'error']>([
     [
-      'an answer other than "ok" stays silently',
-      () => main.onPost(INPUT_ADDRESS).reply(200, { ...envelope(null), responseType: 'error' }),
-      null,
+      'a 205',
+      205,
+      { responseType: 'error', responseDesc: 'Байр, тоот оруулна уу' },
+      'Байр, тоот оруулна уу',
+      'warn',
     ],
     [
-      'a failure stays with its toast',
-      () => main.onPost(INPUT_ADDRESS).reply(500, { responseDesc: 'Дотоод алдаа' }),
-      'Дотоод алдаа',
+      'an "error" 200',
+      200,
+      { ...envelope(null), responseType: 'error', responseDesc: 'Хаяг бүртгэгдсэн' },
+      'Хаяг бүртгэгдсэн',
+      'warn',
     ],
-  ])('%s', async (_name, reply, toast) => {
-    reply();
+    ['an empty 200', 200, '', 'Хаяг хадгалагдсангүй', 'warn'],
+    ['a failure', 500, { responseDesc: 'Дотоод алдаа' }, 'Дотоод алдаа', 'error'],
+  ])('stays on %s and says why', async (_name, status, body, text, kind) => {
+    main.onPost(INPUT_ADDRESS).reply(status, body);
     const navigation = await open();
     await fillAddress();
     await press('location-button');
     await waitOutGuard();
     await press('location-button');
     expect(requestsTo(main, INPUT_ADDRESS)).toHaveLength(1);
-    if (toast) await expectToast(toast, 'error');
-    else expect(screen.queryByTestId('toast')).toBeNull();
+    expect(await screen.findByTestId('toast')).toHaveTextContent(text);
+    expect(screen.getByTestId('toast')).toHaveStyle({
+      backgroundColor: kind === 'warn' ? materialColors.amber500 : materialColors.red300,
+    });
     expect(navigation.getCurrentRoute()?.name).toBe('OrderLocation');
     expect(button()).toHaveTextContent('Хүсэлт илгээх');
+  });
+
+  it('sends one address for two presses in one batch; the example phone is no customer’s', async () => {
+    main.onPost(INPUT_ADDRESS).reply(() => new Promise(() => undefined));
+    await open();
+    await fillAddress();
+    await press('location-button');
+    expect(screen.getByTestId('location-phone').props.placeholder).toBe(samplePhone);
+    expect(samplePhone).not.toBe(staticPhone);
+    await waitOutGuard();
+    await act(async () => {
+      fireEvent.press(button());
+      fireEvent.press(button());
+    });
+    await waitOutGuard();
+    await press('location-button');
+    expect(requestsTo(main, INPUT_ADDRESS)).toHaveLength(1);
   });
 
   it('keeps a level’s list when its load fails, with the reply’s text', async () => {

@@ -17,11 +17,14 @@ import { asEnvelope } from '../../../types/ApiEnvelope';
 import type { RegionLevel } from '../../../types/RegionOption';
 import { convertError } from '../../../utils/errors';
 import { setNavigation } from '../../../utils/headers';
+import { usePressGuard } from '../../../utils/usePressGuard';
 import { inputAddress } from '../ordersApi';
 
 const emptyForm: AddressForm = { province: '', district: '', khoroo: '', bair: '', toot: '' };
 
 const INCOMPLETE = 'Дутуу мэдээлэл ээ бөглөнө үү';
+// When the server gives no reason of its own.
+const NOT_SAVED = 'Хаяг хадгалагдсангүй';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
@@ -55,7 +58,10 @@ export function OrderLocation() {
       return { ...old, khoroo: key };
     });
 
-  const submit = async () => {
+  const send = usePressGuard();
+
+  // One press, one address: the guard holds until the answer.
+  const submit = send.guard(async () => {
     try {
       const response = await inputAddress(params?.leasing_id, {
         city: form.province,
@@ -64,12 +70,14 @@ export function OrderLocation() {
         bair: form.bair,
         toot: form.toot,
       });
-      // Anything but "ok" leaves the form as it is, without a word.
-      if (asEnvelope(response.data)?.responseType === 'ok') navigation.navigate('StoreTabs');
+      // Anything but "ok" leaves the form as it is, and says why.
+      const reply = asEnvelope(response.data);
+      if (reply?.responseType === 'ok') navigation.navigate('StoreTabs');
+      else alert.warn(convertError(reply) || NOT_SAVED);
     } catch (error) {
-      alert.error(convertError(error));
+      alert.error(convertError(error) || NOT_SAVED);
     }
-  };
+  });
 
   const onButton = () => {
     if (Object.values(form).some((value) => value === '')) {
@@ -100,7 +108,7 @@ export function OrderLocation() {
         <RecipientPage firstName={text(currentUser?.firstName)} phone={text(currentUser?.phNo)} />
       </Pager>
       <View style={styles.footer}>
-        <ZeruButton onPress={onButton} testID="location-button">
+        <ZeruButton onPress={onButton} loading={send.busy} testID="location-button">
           {page === 0 ? 'Үргэлжлүүлэх' : 'Хүсэлт илгээх'}
         </ZeruButton>
       </View>

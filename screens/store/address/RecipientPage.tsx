@@ -5,7 +5,7 @@ import { darkFieldStyles, darkFieldTheme } from './darkField';
 import { OutlinedField } from '../../../components/OutlinedField';
 import { palette } from '../../../components/palette';
 import { ZeruPicker } from '../../../components/ZeruPicker';
-import { staticPhone } from '../../../constants/links';
+import { samplePhone } from '../../../constants/links';
 
 const WHO = ['Өөрөө'];
 
@@ -26,7 +26,7 @@ export function RecipientPage({ firstName, phone }: Props) {
       <OutlinedField
         label="Утасны дугаар"
         value={phone}
-        placeholder={staticPhone}
+        placeholder={samplePhone}
         keyboardType="number-pad"
         textColor={palette.colorWhite}
         theme={darkFieldTheme}

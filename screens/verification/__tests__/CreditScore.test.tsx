@@ -29,6 +29,7 @@ import {
   type SurveyAnswerRow,
   type WidgetHandle,
 } from '../questionnaire/profiles';
+import { PAGE_NOT_LOADED } from '../questionnaire/QuestionPage';
 import { TypeSelect } from '../questionnaire/TypeSelect';
 import {
   CHECK_CUSTOMER,
@@ -168,38 +169,53 @@ describe('CreditScore', () => {
     expect(stackRoutes()).toEqual(['Main', 'AccountStatements']);
   });
 
-  it('a swipe to the last page sends what every page holds; the chevron turns back', async () => {
-    serve([[input(11, 'Ам бүлийн тоо', 'number')], undefined, [input(31, 'Албан тушаал')]]);
+  it('"Хадгалах" checks every page, turns to the first incomplete one, and a failed page reloads', async () => {
+    const pages: (ScoringQuestion[] | undefined)[] = [
+      [input(11, 'Ам бүлийн тоо', 'number')],
+      undefined,
+      [input(31, 'Албан тушаал')],
+    ];
+    serve(pages);
     main.onPost(INSERT_ANSWERS).reply(200, envelope(null));
     main.onGet(CHECK_CUSTOMER).reply(200, envelope(record({})));
     await open();
     await expectToast('Дотоод алдаа', 'error');
     expect(screen.getByTestId('credit-score-0-0-input')).toHaveProp('keyboardType', 'number-pad');
-    typeInto('credit-score-0-0-input', '4');
+    const swipeToLast = () =>
+      fireEvent(screen.getByTestId('credit-score-pager'), 'momentumScrollEnd', {
+        nativeEvent: { contentOffset: { x: 2 * Dimensions.get('window').width, y: 0 } },
+      });
 
-    fireEvent(screen.getByTestId('credit-score-pager'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: 2 * Dimensions.get('window').width, y: 0 } },
-    });
+    // The chevron turns back a page.
+    swipeToLast();
     expect(shownPage()).toBe(2);
     await headerBack();
     expect(shownPage()).toBe(1);
-    // The page whose questions failed counts as filled.
-    await next();
-    expect(shownPage()).toBe(2);
-    await headerBack();
-    await headerBack();
-    expect(shownPage()).toBe(0);
-    expect(stackRoutes()).toEqual(['Main', 'CreditScore']);
 
-    fireEvent(screen.getByTestId('credit-score-pager'), 'momentumScrollEnd', {
-      nativeEvent: { contentOffset: { x: 2 * Dimensions.get('window').width, y: 0 } },
-    });
+    swipeToLast();
     typeInto('credit-score-2-0-input', 'Багш');
+    await next();
+    await expectToast("'Ам бүлийн тоо' бөглөгдөөүй байна", 'info');
+    expect(shownPage()).toBe(0);
+
+    typeInto('credit-score-0-0-input', '4');
+    swipeToLast();
+    await next();
+    await expectToast(PAGE_NOT_LOADED, 'info');
+    expect(shownPage()).toBe(1);
+    expect(postedBodies(main, INSERT_ANSWERS)).toHaveLength(0);
+
+    // The server answers this time.
+    pages[1] = [input(21, 'Ажлын газар')];
+    await press('credit-score-1-reload');
+    typeInto('credit-score-1-0-input', 'Сургууль');
+    swipeToLast();
     await next();
     expect(postedBodies(main, INSERT_ANSWERS)).toEqual([
       {
         answers: [
           { scoring_questions: 11, answer: '4' },
+          { scoring_questions: 21, answer: 'Сургууль' },
           { scoring_questions: 31, answer: 'Багш' },
         ],
       },
@@ -291,6 +307,33 @@ describe('CreditScore', () => {
     expect(stackRoutes()).toEqual(routes);
     if (routes.at(-1) === 'CreditScore') await next();
     expect(postedBodies(main, INSERT_ANSWERS)).toHaveLength(posts);
+  });
+
+  it('sends once for two presses in one batch', async () => {
+    serve([[input(11, 'Албан тушаал')]]);
+    main.onPost(INSERT_ANSWERS).reply(() => new Promise(() => undefined));
+    await open();
+    typeInto('credit-score-0-0-input', 'Багш');
+    const button = screen.getByTestId('credit-score-next');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(postedBodies(main, INSERT_ANSWERS)).toHaveLength(1);
+  });
+
+  it.each([
+    ['categories: an HTML page', 'types', '<html>502</html>'],
+    ['categories: an empty body', 'types', ''],
+    ['questions: an HTML page', 'questions', '<html>502</html>'],
+    ['questions: an empty body', 'questions', ''],
+  ])('%s shows the toast and no list', async (_name, which, body) => {
+    serve([[input(11, 'Албан тушаал')]]);
+    main.onGet(which === 'types' ? GET_QUESTION_TYPE : GET_SCORING_QUESTION).reply(200, body);
+    await open();
+    await expectToast('Мэдээлэл байхгүй!', 'error');
+    if (which === 'types') expect(screen.getByTestId('loader')).toBeTruthy();
+    else expect(screen.getByTestId('credit-score-0-reload')).toBeTruthy();
   });
 
   it('stays on the loader when the categories fail', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import type { AppParamList } from '../../../navigation/types';
@@ -91,6 +91,17 @@ describe('VerifyAddress, confirmation', () => {
     expect(stackRoutes()).toEqual(['Main', goesOn ? 'IdentifyCard' : 'VerifyAddress']);
     expect(app.setCurrentUser).toHaveBeenCalledTimes(goesOn ? 1 : 0);
     if (!goesOn) expect(screen.getByTestId('verify-address-confirm')).toBeEnabled();
+  });
+
+  it('sends one answer for two presses in one batch', async () => {
+    main.onPost(CONFIRM_ADDRESS).reply(() => new Promise(() => undefined));
+    await open();
+    const button = screen.getByTestId('verify-address-confirm');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(sent()).toHaveLength(1);
   });
 
   it('shows empty texts without a record', async () => {

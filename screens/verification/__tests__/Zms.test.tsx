@@ -16,7 +16,8 @@ import {
   withFakeTimers,
 } from '../../../test-utils';
 import type { PaymentInstructions } from '../../../types/PaymentInstructions';
-import { Zms } from '../Zms';
+import type { CustomerRecord } from '../../../types/CustomerRecord';
+import { NOT_PAID, Zms } from '../Zms';
 import { SEND_REQUEST } from '../zmsApi';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -38,7 +39,8 @@ const INVOICE: PaymentInstructions = {
   },
 };
 
-const fetchMe = jest.fn(async () => undefined);
+const PAID = { sysStatus: 5, status: 'Approved', zms: 1 } as CustomerRecord;
+const fetchMe = jest.fn(async (): Promise<CustomerRecord | undefined> => PAID);
 
 async function open(params?: AppParamList['Zms']) {
   const navigation = renderScreen<AppParamList>({
@@ -58,7 +60,7 @@ async function openSheet(tile: 'zms-qpay' | 'zms-transfer') {
 }
 
 beforeEach(() => {
-  fetchMe.mockClear();
+  fetchMe.mockReset().mockResolvedValue(PAID);
   jest.mocked(Clipboard.setStringAsync).mockClear();
 });
 
@@ -82,10 +84,19 @@ describe('the invoice', () => {
     expect(screen.getByTestId('zms-text')).toHaveTextContent(INVOICE.text!);
   });
 
-  it('keeps the loader after a failed request', async () => {
-    main.onGet(SEND_REQUEST).reply(500, { responseDesc: 'Нэхэмжлэх үүсгэж чадсангүй' });
+  it.each<[string, number, unknown, string]>([
+    [
+      'a failed request',
+      500,
+      { responseDesc: 'Нэхэмжлэх үүсгэж чадсангүй' },
+      'Нэхэмжлэх үүсгэж чадсангүй',
+    ],
+    ['an HTML page', 200, '<html>502</html>', 'Мэдээлэл байхгүй!'],
+    ['an empty body', 200, '', 'Мэдээлэл байхгүй!'],
+  ])('keeps the loader after %s, with a toast', async (_name, status, body, text) => {
+    main.onGet(SEND_REQUEST).reply(status, body);
     await open();
-    await expectToast('Нэхэмжлэх үүсгэж чадсангүй', 'error');
+    await expectToast(text, 'error');
     expect(screen.queryByTestId('zms-screen')).toBeNull();
   });
 });
@@ -102,6 +113,30 @@ describe('"Төлбөр төлсөн"', () => {
     expect(fetchMe).toHaveBeenCalledTimes(1);
     expect(stackRoutes()?.at(-1)).toBe(route);
     expect(navigation.getCurrentRoute()?.params).toEqual(flags);
+  });
+
+  it.each<[string, object | undefined, CustomerRecord | undefined]>([
+    ['the report still missing, own invoice', undefined, { ...PAID, zms: 0 }],
+    ['the fee step still open, own invoice', undefined, { ...PAID, sysStatus: 4 }],
+    [
+      'the report still missing, from the long-loan check',
+      { ...INVOICE, fromLoan: true },
+      { ...PAID, zms: 0 },
+    ],
+    ['the report still missing, handed over', INVOICE, { ...PAID, zms: 0 }],
+    ['no customer read', undefined, undefined],
+  ])('stays with an info toast while %s', async (_name, params, customer) => {
+    main.onGet(SEND_REQUEST).reply(200, envelope(INVOICE));
+    fetchMe.mockResolvedValue(customer);
+    await open(params as AppParamList['Zms']);
+    await press('zms-paid');
+    await expectToast(NOT_PAID, 'info');
+    expect(stackRoutes()?.at(-1)).toBe('Zms');
+    // Paid meanwhile: the next tap leaves.
+    fetchMe.mockResolvedValue(PAID);
+    await waitOutGuard();
+    await press('zms-paid');
+    expect(stackRoutes()?.at(-1)).not.toBe('Zms');
   });
 });
 
@@ -151,7 +186,7 @@ describe('paying by transfer', () => {
     await open({ ...INVOICE, dans: { paymentAmount: 0 } });
     await openSheet('zms-transfer');
     for (const key of ['account-number', 'account-name', 'amount', 'reference']) {
-      waitOutGuard();
+      await waitOutGuard();
       await press(`transfer-${key}-copy`);
     }
     expect(screen.getByTestId('transfer-account-name')).toHaveProp('value', '');

@@ -22,7 +22,7 @@ import type { CustomerRecord } from '../../../types/CustomerRecord';
 import { DenyReason } from '../DenyReason';
 import { RecoveryCredit } from '../RecoveryCredit';
 import { BANK_LIST, REOPEN_REQUEST, TODORHOILOLT_AVAH } from '../restoreApi';
-import { Statement } from '../Statement';
+import { DOCUMENT_NOT_OPENED, Statement } from '../Statement';
 
 const { main } = setupServers();
 withFakeTimers();
@@ -33,7 +33,7 @@ const customer = (fields: Partial<CustomerRecord>) =>
 const refusal = (desc: string) => ({ ...envelope(null), responseCode: 205, responseDesc: desc });
 
 function openStatement(currentUser: CustomerRecord = customer({})) {
-  const app = { currentUser, showCancelRule: jest.fn() };
+  const app = { currentUser, showCancelRule: jest.fn(), fetchMe: jest.fn(async () => currentUser) };
   renderScreen<AppParamList>({
     screens: { Statement },
     stubs: ['Profile'],
@@ -66,11 +66,11 @@ describe('Statement', () => {
     expect(main.history.post).toHaveLength(0);
   });
 
-  it('loads the banks once, sends the one picked and opens the document it gets', async () => {
+  it('loads the banks once, sends the one picked, re-reads the customer and opens the document', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     main.onGet(BANK_LIST).reply(200, banks);
-    main.onPost(TODORHOILOLT_AVAH).reply(200, envelope('files/statement-7.pdf'));
-    openStatement();
+    main.onPost(TODORHOILOLT_AVAH).reply(200, envelope('/files/statements/7.pdf'));
+    const app = openStatement();
     await toRequestStep();
     await pickBank(0);
     await waitOutGuard();
@@ -79,11 +79,43 @@ describe('Statement', () => {
 
     await press('statement-send');
     expect(postedBodies(main, TODORHOILOLT_AVAH)).toEqual([{ bank: 'Голомт банк' }]);
+    expect(app.fetchMe).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('statement')).toHaveTextContent('Амжилттай', { exact: false });
     expect(screen.queryByTestId('statement-send')).toBeNull();
     await press('statement-open');
-    // Appended as it came, without a separator of its own.
-    expect(open).toHaveBeenCalledWith(`${baseCoreUrl}files/statement-7.pdf`);
+    expect(open).toHaveBeenCalledWith(`${new URL(baseCoreUrl).origin}/files/statements/7.pdf`);
+  });
+
+  it.each([
+    ['an address on another server', 'https://elsewhere.example/statement.pdf', false],
+    ['a script address', 'javascript:alert(1)', false],
+    ['an address the phone cannot open', '/files/statements/7.pdf', true],
+  ])('shows an error toast for %s', async (_name, path, reaches) => {
+    const open = jest.spyOn(Linking, 'openURL').mockClear().mockRejectedValue(new Error('no app'));
+    main.onGet(BANK_LIST).reply(200, banks);
+    main.onPost(TODORHOILOLT_AVAH).reply(200, envelope(path));
+    openStatement();
+    await toRequestStep();
+    await pickBank(0);
+    await press('statement-send');
+    await press('statement-open');
+    await expectToast(DOCUMENT_NOT_OPENED, 'error');
+    expect(open).toHaveBeenCalledTimes(reaches ? 1 : 0);
+    open.mockRestore();
+  });
+
+  it('sends one request for two presses in one batch', async () => {
+    main.onGet(BANK_LIST).reply(200, banks);
+    main.onPost(TODORHOILOLT_AVAH).reply(() => new Promise(() => undefined));
+    openStatement();
+    await toRequestStep();
+    await pickBank(0);
+    const send = screen.getByTestId('statement-send');
+    await act(async () => {
+      fireEvent.press(send);
+      fireEvent.press(send);
+    });
+    expect(requestsTo(main, TODORHOILOLT_AVAH)).toHaveLength(1);
   });
 
   it.each<[string, (mock: typeof main) => void, string]>([
@@ -93,6 +125,11 @@ describe('Statement', () => {
       'Зээл хаагдаагүй',
     ],
     ['a failure', (mock) => mock.onPost(TODORHOILOLT_AVAH).networkError(), 'Network Error'],
+    [
+      'an HTML page for a document',
+      (mock) => mock.onPost(TODORHOILOLT_AVAH).reply(200, '<html>502</html>'),
+      'Мэдээлэл байхгүй!',
+    ],
   ])('shows %s of the request and stays', async (_label, answer, text) => {
     main.onGet(BANK_LIST).reply(200, banks);
     answer(main);
