@@ -65,7 +65,11 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
     header: 'hidden',
     getComponent: () => require('./ProfileStack').ProfileStack,
   },
-  { name: 'Bonus', header: 'shown' },
+  {
+    name: 'Bonus',
+    header: 'shown',
+    getComponent: () => require('../screens/rewards/Bonus').Bonus,
+  },
   { name: 'Notification', header: 'shown' },
   {
     name: 'VerifyAddress',
@@ -135,9 +139,21 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
   },
   { name: 'InviteFriends', header: 'shown' },
   { name: 'OtherOpportunities', header: 'shown' },
-  { name: 'BonusDetail', header: 'shown' },
-  { name: 'BonusHistory', header: 'transparent' },
-  { name: 'WheelScreen', header: 'transparent' },
+  {
+    name: 'BonusDetail',
+    header: 'shown',
+    getComponent: () => require('../screens/rewards/BonusDetail').BonusDetail,
+  },
+  {
+    name: 'BonusHistory',
+    header: 'transparent',
+    getComponent: () => require('../screens/rewards/BonusHistory').BonusHistory,
+  },
+  {
+    name: 'WheelScreen',
+    header: 'transparent',
+    getComponent: () => require('../screens/rewards/wheel/WheelScreen').WheelScreen,
+  },
   {
     name: 'StoreProductDetail',
     header: 'dark',
