@@ -3,6 +3,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import {
   Keyboard,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -15,6 +16,10 @@ import { palette } from './palette';
 import { TextView } from './TextView';
 import { ZeruTouchable } from './ZeruTouchable';
 import { deviceHeight } from '../utils/device';
+
+// A browser blurs a field on a tap outside by itself, and there the sheet's press would also
+// fire for the tap that focuses a field, closing it at once.
+const dismissOnTap = Platform.OS === 'web' ? undefined : Keyboard.dismiss;
 
 export type BottomSheetContainerProps = {
   title?: string;
@@ -90,7 +95,7 @@ export function BottomSheetContainer({
   if (hasNotInput) return <View style={sheetStyle}>{body}</View>;
   return (
     // Taps on the sheet that nothing else handles put the keyboard away.
-    <Pressable accessible={false} style={sheetStyle} onPress={Keyboard.dismiss}>
+    <Pressable accessible={false} style={sheetStyle} onPress={dismissOnTap}>
       {body}
     </Pressable>
   );

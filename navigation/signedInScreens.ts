@@ -137,8 +137,16 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
     header: 'shown',
     getComponent: () => require('../screens/verification/DenyReason').DenyReason,
   },
-  { name: 'InviteFriends', header: 'shown' },
-  { name: 'OtherOpportunities', header: 'shown' },
+  {
+    name: 'InviteFriends',
+    header: 'shown',
+    getComponent: () => require('../screens/rewards/InviteFriends').InviteFriends,
+  },
+  {
+    name: 'OtherOpportunities',
+    header: 'shown',
+    getComponent: () => require('../screens/rewards/OtherOpportunities').OtherOpportunities,
+  },
   {
     name: 'BonusDetail',
     header: 'shown',
@@ -188,8 +196,16 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
     header: 'dark',
     getComponent: () => require('../screens/store/address/OrderLocation').OrderLocation,
   },
-  { name: 'SurveyList', header: 'shown' },
-  { name: 'SurveyDetail', header: 'shown' },
+  {
+    name: 'SurveyList',
+    header: 'shown',
+    getComponent: () => require('../screens/rewards/surveys/SurveyList').SurveyList,
+  },
+  {
+    name: 'SurveyDetail',
+    header: 'shown',
+    getComponent: () => require('../screens/rewards/surveys/SurveyDetail').SurveyDetail,
+  },
   {
     name: 'MerchantItems',
     header: 'dark',
