@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { expect, seedSession, test } from './fixtures';
+import { expect, openRoute, seedSession, test } from './fixtures';
 
 const ACTIVE = '99110006';
 const FIXED_PRIZE = 104;
@@ -74,4 +74,46 @@ test('wheel: a spin turns to the server prize, shows it, and the countdown start
   await expect(page.getByTestId('toast')).toContainText(
     'Таны хүрд эргүүлэх хугацаа болоогүй байна',
   );
+});
+
+type SocialHooks = {
+  willSignIn(account: { profile: object; accessToken: string }): void;
+  initializedWith(): string | undefined;
+};
+type SocialWindow = { __zeruSocial: SocialHooks };
+
+test('bonus: a social profile linked through the provider, and the medal ladder', async ({
+  page,
+  control,
+  request,
+}) => {
+  const token = await request.post('/__control/social-token', { data: { id: 'fb-7' } });
+  const { accessToken } = (await token.json()) as { accessToken: string };
+  await seedSession(page, control, { phone: ACTIVE });
+  await page.goto('/');
+  await page.getByText('Урамшуулал', { exact: true }).click();
+  await expect(page.getByText('Фейсбүүк холбох')).toBeVisible();
+  // The web build has no provider app: the development hook plays the customer's sign-in.
+  await page.evaluate(
+    (account) => (window as unknown as SocialWindow).__zeruSocial.willSignIn(account),
+    { profile: { id: 'fb-7', name: 'Бат Болд' }, accessToken },
+  );
+  await page.getByText('Фейсбүүк холбох').click();
+  await expect(page.getByTestId('toast')).toContainText('Facebook aмжилттай холбогдлоо');
+  await expect(page.getByTestId('bonus-link-facebook-label')).toHaveText('Бат Болд');
+  expect(
+    await page.evaluate(() => (window as unknown as SocialWindow).__zeruSocial.initializedWith()),
+  ).toBeTruthy();
+  const [link] = await control.log('vodirer.vodirer_bonus.api.connect_facebook');
+  expect(link.body).toEqual({ data: { id: 'fb-7', name: 'Бат Болд' }, access_token: accessToken });
+
+  // Nothing in the app opens the ladder; the development hook shows it with the summary.
+  const summary = await (await rewards(request, {})).json();
+  await openRoute(page, 'BonusDetail', { data: summary });
+  await expect(page.getByText('Зэру түвшин', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('bonus-detail-next')).toContainText(
+    'Та 1600 оноо цуглуулаад Gold түвшинрүү ахих боломжтой.',
+  );
+  await expect(page.getByTestId('rank-2-pill')).toHaveText('Идэвхитэй');
+  await page.screenshot({ path: test.info().outputPath('bonus-detail.png') });
 });

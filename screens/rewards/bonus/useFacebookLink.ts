@@ -27,6 +27,8 @@ export function useFacebookLink() {
 
   useEffect(() => {
     void getFbInfo().then(showLinked);
+    // The adapter loads with the first bonus screen, not with the app.
+    void loadSocialLogin();
     // Only at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
