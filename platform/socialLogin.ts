@@ -21,7 +21,8 @@ function sdk(): NativeSocialModule {
 
 /** Phones: the provider's SDK, linked into the native build. */
 export const socialLogin: SocialLogin = {
-  initialize: (appId) => sdk().initializeSDK(appId),
+  // A build without the SDK has nothing to set up; signing in then says so.
+  initialize: (appId) => native?.initializeSDK(appId),
   async logIn(permissions) {
     const result = await sdk().logInWithPermissions(permissions);
     return { isCancelled: result?.isCancelled === true };
