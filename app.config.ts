@@ -30,6 +30,8 @@ export function readSettings() {
     phone: setting(process.env.ZERU_PHONE, '77110000'),
     facebookUrl: setting(process.env.ZERU_FACEBOOK_URL, 'https://example.mn/zeru/facebook'),
     facebookPageId: setting(process.env.ZERU_FACEBOOK_PAGE_ID, '100000000000000'),
+    // The social login provider's id for this app (linking a profile for bonus points).
+    facebookAppId: setting(process.env.ZERU_FACEBOOK_APP_ID, '000000000000000'),
     messengerUrl: setting(process.env.ZERU_MESSENGER_URL, 'https://example.mn/zeru/messenger'),
     appStoreUrl: setting(process.env.ZERU_APPSTORE_URL, 'https://example.mn/zeru/app-store'),
     playStoreUrl: setting(process.env.ZERU_PLAYSTORE_URL, 'https://example.mn/zeru/play-store'),

@@ -19,6 +19,8 @@ export type AppSettings = {
   phone: string;
   facebookUrl: string;
   facebookPageId: string;
+  /** The social login provider's id for this app. */
+  facebookAppId: string;
   messengerUrl: string;
   appStoreUrl: string;
   playStoreUrl: string;
@@ -94,6 +96,7 @@ function load(): AppSettings {
     phone: checkPhone('ZERU_PHONE', text(raw.phone, 'ZERU_PHONE'), DIALLED_PHONE),
     facebookUrl: address(raw.facebookUrl, 'ZERU_FACEBOOK_URL'),
     facebookPageId: text(raw.facebookPageId, 'ZERU_FACEBOOK_PAGE_ID'),
+    facebookAppId: text(raw.facebookAppId, 'ZERU_FACEBOOK_APP_ID'),
     messengerUrl: address(raw.messengerUrl, 'ZERU_MESSENGER_URL'),
     appStoreUrl: address(raw.appStoreUrl, 'ZERU_APPSTORE_URL'),
     playStoreUrl: address(raw.playStoreUrl, 'ZERU_PLAYSTORE_URL'),

@@ -12,12 +12,14 @@ import { LANE_HEADER, REFUSAL_HEADER, registerUnknownMethods } from './methods';
 import { REQUEST_ID_HEADER } from '../utils/requestId';
 import { registerAddressRoutes } from './routes/address';
 import { registerAuthRoutes } from './routes/auth';
+import { registerBonusRoutes } from './routes/bonus';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerContractRoutes } from './routes/contract';
 import { registerCredentialRoutes } from './routes/credentials';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerIdCardRoutes } from './routes/identity';
 import { registerIdentityRoutes } from './routes/identityLogin';
+import { registerInviteRoutes } from './routes/invites';
 import { registerLoanHomeRoutes } from './routes/loanHome';
 import { registerLoanRoutes } from './routes/loans';
 import { registerLongLoanRoutes } from './routes/longLoans';
@@ -32,6 +34,7 @@ import { registerSessionRoutes } from './routes/session';
 import { registerShortLoanRoutes } from './routes/shortLoans';
 import { registerStatementRoutes } from './routes/statements';
 import { registerStoreRoutes } from './routes/store';
+import { registerSurveyRoutes } from './routes/surveys';
 import { registerZmsRoutes } from './routes/zms';
 import { allLanes } from './state';
 
@@ -112,6 +115,9 @@ export async function buildDevServer(opts: DevServerOptions = {}): Promise<Fasti
   registerCatalogueRoutes(app);
   registerContractRoutes(app);
   registerOrderRoutes(app);
+  registerBonusRoutes(app);
+  registerInviteRoutes(app);
+  registerSurveyRoutes(app);
   registerUnknownMethods(app);
   registerPageRoutes(app);
 

@@ -65,7 +65,11 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
     header: 'hidden',
     getComponent: () => require('./ProfileStack').ProfileStack,
   },
-  { name: 'Bonus', header: 'shown' },
+  {
+    name: 'Bonus',
+    header: 'shown',
+    getComponent: () => require('../screens/rewards/Bonus').Bonus,
+  },
   { name: 'Notification', header: 'shown' },
   {
     name: 'VerifyAddress',
@@ -133,11 +137,31 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
     header: 'shown',
     getComponent: () => require('../screens/verification/DenyReason').DenyReason,
   },
-  { name: 'InviteFriends', header: 'shown' },
-  { name: 'OtherOpportunities', header: 'shown' },
-  { name: 'BonusDetail', header: 'shown' },
-  { name: 'BonusHistory', header: 'transparent' },
-  { name: 'WheelScreen', header: 'transparent' },
+  {
+    name: 'InviteFriends',
+    header: 'shown',
+    getComponent: () => require('../screens/rewards/InviteFriends').InviteFriends,
+  },
+  {
+    name: 'OtherOpportunities',
+    header: 'shown',
+    getComponent: () => require('../screens/rewards/OtherOpportunities').OtherOpportunities,
+  },
+  {
+    name: 'BonusDetail',
+    header: 'shown',
+    getComponent: () => require('../screens/rewards/BonusDetail').BonusDetail,
+  },
+  {
+    name: 'BonusHistory',
+    header: 'transparent',
+    getComponent: () => require('../screens/rewards/BonusHistory').BonusHistory,
+  },
+  {
+    name: 'WheelScreen',
+    header: 'transparent',
+    getComponent: () => require('../screens/rewards/wheel/WheelScreen').WheelScreen,
+  },
   {
     name: 'StoreProductDetail',
     header: 'dark',
@@ -172,8 +196,16 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
     header: 'dark',
     getComponent: () => require('../screens/store/address/OrderLocation').OrderLocation,
   },
-  { name: 'SurveyList', header: 'shown' },
-  { name: 'SurveyDetail', header: 'shown' },
+  {
+    name: 'SurveyList',
+    header: 'shown',
+    getComponent: () => require('../screens/rewards/surveys/SurveyList').SurveyList,
+  },
+  {
+    name: 'SurveyDetail',
+    header: 'shown',
+    getComponent: () => require('../screens/rewards/surveys/SurveyDetail').SurveyDetail,
+  },
   {
     name: 'MerchantItems',
     header: 'dark',

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../../components/palette';
 import { TextView } from '../../components/TextView';
+import { useCountDown } from '../../utils/useCountDown';
 
 type Props = {
   /** Seconds left; absent or 0 draws nothing. */
@@ -25,22 +25,9 @@ export function countDownText(seconds: number): string {
 
 /** An hours-minutes-seconds badge that counts down by one each second and goes at 0. */
 export function CountDown({ leftTime, isDenied = false, isLight = false, testID }: Props) {
-  const start = typeof leftTime === 'number' && leftTime > 0 ? Math.floor(leftTime) : 0;
-  const [count, setCount] = useState(start);
-  const [countedFrom, setCountedFrom] = useState(start);
-  // A new non-zero time restarts the count.
-  if (start !== countedFrom) {
-    setCountedFrom(start);
-    if (start > 0) setCount(start);
-  }
+  const count = useCountDown(leftTime);
 
-  useEffect(() => {
-    if (count <= 0) return;
-    const timer = setTimeout(() => setCount((left) => Math.max(0, left - 1)), 1000);
-    return () => clearTimeout(timer);
-  }, [count]);
-
-  if (start === 0 || count <= 0) return null;
+  if (count <= 0) return null;
   const ground = isLight ? '#E6E6E6' : isDenied ? '#233543' : palette.colorPrimary;
   return (
     <View style={[styles.badge, { backgroundColor: ground }]} testID={testID}>

@@ -8,10 +8,7 @@ import {
   type WidgetHandle,
   type WidgetProps,
 } from './profiles';
-import { TypeDropdown } from './TypeDropdown';
-import { TypeInput } from './TypeInput';
-import { TypeMultiSelect } from './TypeMultiSelect';
-import { TypeSelect } from './TypeSelect';
+import { widgets } from './widgets';
 import { useAlert } from '../../../components/alert/useAlert';
 import { Loader } from '../../../components/Loader';
 import { TextView } from '../../../components/TextView';
@@ -24,13 +21,6 @@ import { NO_DATA } from '../stepRecord';
 import { asEnvelope } from '../../../types/ApiEnvelope';
 
 export type QuestionPageHandle = WidgetHandle<ScoringAnswerRow>;
-
-const widgets = {
-  select: TypeSelect,
-  multiselect: TypeMultiSelect,
-  dropdown: TypeDropdown,
-  input: TypeInput,
-} as const;
 
 type Props = {
   category: QuestionCategory;

@@ -5,7 +5,7 @@ import { optionTexts, type WidgetProps } from './profiles';
 import { QuestionTitle } from './QuestionTitle';
 import { ChoiceRow } from '../../../components/ChoiceRow';
 
-type Ticks = {
+export type Ticks = {
   /** Every option text ever ticked, in the order of its first tick. */
   order: string[];
   ticked: string[];
@@ -16,6 +16,20 @@ function toggleTick({ order, ticked }: Ticks, text: string): Ticks {
   return { order: order.includes(text) ? order : [...order, text], ticked: [...ticked, text] };
 }
 
+const WHOLE_NUMBER = /^(0|[1-9][0-9]*)$/;
+
+/**
+ * The ticked texts in the order first ticked, except that plain whole numbers come first, in
+ * rising value (the order the servers have always received).
+ */
+export function answerOrder({ order, ticked }: Ticks): string[] {
+  const chosen = order.filter((text) => ticked.includes(text));
+  const numbers = chosen
+    .filter((text) => WHOLE_NUMBER.test(text))
+    .sort((a, b) => Number(a) - Number(b));
+  return [...numbers, ...chosen.filter((text) => !WHOLE_NUMBER.test(text))];
+}
+
 /** Multiple choice: one checkbox per option. */
 export function TypeMultiSelect<Row>({ question, profile, testID, ref }: WidgetProps<Row>) {
   const options = optionTexts(profile, question);
@@ -23,10 +37,7 @@ export function TypeMultiSelect<Row>({ question, profile, testID, ref }: WidgetP
 
   useImperativeHandle(ref, () => ({
     isFilled: () => ticks.ticked.length > 0,
-    getData: () =>
-      ticks.order
-        .filter((text) => ticks.ticked.includes(text))
-        .map((text) => profile.row(profile.keyOf(question), text)),
+    getData: () => answerOrder(ticks).map((text) => profile.row(profile.keyOf(question), text)),
   }));
 
   return (

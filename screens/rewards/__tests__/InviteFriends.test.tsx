@@ -1,0 +1,111 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { SignedInParamList } from '../../../navigation/types';
+import {
+  envelope,
+  expectToast,
+  flush,
+  postedBodies,
+  press,
+  renderScreen,
+  requestsTo,
+  setupServers,
+  stackRoutes,
+  typeInto,
+  waitOutGuard,
+  withFakeTimers,
+} from '../../../test-utils';
+import { InviteFriends } from '../InviteFriends';
+import { OtherOpportunities } from '../OtherOpportunities';
+import { FRIEND_REQUEST, REQUESTED_FRIENDS } from '../rewardsApi';
+
+const { main } = setupServers();
+withFakeTimers();
+
+async function open() {
+  renderScreen<SignedInParamList>({ screens: { InviteFriends }, stack: ['InviteFriends'] });
+  await flush();
+}
+
+const FRIENDS = [
+  { phone: '88112233', approved: 0 },
+  { phone: '95554466', approved: 1 },
+  { phone: '99001122' },
+];
+
+beforeEach(() => {
+  main.onGet(REQUESTED_FRIENDS).reply(200, envelope(FRIENDS));
+});
+
+describe('InviteFriends', () => {
+  it('marks who registered: approved 0 is not, 1 or nothing is', async () => {
+    await open();
+    const states = [0, 1, 2].map((i) => screen.getByTestId(`invite-state-${i}`));
+    expect(states[0]).toHaveTextContent('бүртгүүлээгүй');
+    expect(states[1]).toHaveTextContent('Бүртгүүлсэн');
+    expect(states[2]).toHaveTextContent('Бүртгүүлсэн');
+  });
+
+  it.each([
+    ['an empty list', () => main.onGet(REQUESTED_FRIENDS).reply(200, envelope([])), null],
+    [
+      'a refusal',
+      () => main.onGet(REQUESTED_FRIENDS).reply(205, { responseDesc: 'Түр алдаа' }),
+      'Түр алдаа',
+    ],
+  ])('%s: the empty view, and the invite button below it', async (_name, reply, toast) => {
+    reply();
+    await open();
+    if (toast) await expectToast(toast, 'error');
+    expect(screen.getByText('Мэдээлэл байхгүй')).toBeTruthy();
+    expect(screen.getByTestId('invite-open')).toBeTruthy();
+  });
+
+  it('sends at eight digits, takes no ninth, and keeps the old list after a success', async () => {
+    main.onPost(FRIEND_REQUEST).reply(200, envelope(null));
+    await open();
+    await press('invite-open');
+    typeInto('invite-phone', '9988776');
+    expect(screen.getByTestId('invite-send')).toBeDisabled();
+    typeInto('invite-phone', '99887766');
+    expect(screen.getByTestId('invite-phone')).toHaveProp('maxLength', 8);
+    await press('invite-send');
+    expect(postedBodies(main, FRIEND_REQUEST)).toEqual([{ phone: '99887766' }]);
+    await expectToast('99887766 дугаарт амжилттай урилга илгээлээ', 'success');
+    expect(screen.queryByTestId('invite-sheet')).toBeNull();
+    expect(requestsTo(main, REQUESTED_FRIENDS)).toHaveLength(1);
+    await waitOutGuard();
+    await press('invite-open');
+    expect(screen.getByTestId('invite-phone')).toHaveProp('value', '');
+  });
+
+  it('a refused invitation keeps the sheet and the number; one tap sends once', async () => {
+    main.onPost(FRIEND_REQUEST).reply(205, { responseDesc: 'Энэ дугаар бүртгэлтэй байна' });
+    await open();
+    await press('invite-open');
+    typeInto('invite-phone', '88112233');
+    fireEvent.press(screen.getByTestId('invite-send'));
+    fireEvent.press(screen.getByTestId('invite-send'));
+    await flush();
+    expect(requestsTo(main, FRIEND_REQUEST)).toHaveLength(1);
+    await expectToast('Энэ дугаар бүртгэлтэй байна', 'error');
+    expect(screen.getByTestId('invite-phone')).toHaveProp('value', '88112233');
+  });
+});
+
+describe('OtherOpportunities', () => {
+  it('only the survey row opens anything', async () => {
+    renderScreen<SignedInParamList>({
+      screens: { OtherOpportunities },
+      stubs: ['SurveyList'],
+      stack: ['OtherOpportunities'],
+    });
+    await flush();
+    await press('opportunity-loan');
+    await press('opportunity-signup');
+    expect(stackRoutes()).toEqual(['OtherOpportunities']);
+    expect(screen.getByTestId('opportunity-signup-done')).toBeTruthy();
+    await press('opportunity-survey');
+    expect(stackRoutes()).toEqual(['OtherOpportunities', 'SurveyList']);
+  });
+});
