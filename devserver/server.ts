@@ -11,6 +11,7 @@ import { envelope } from './envelope';
 import { LANE_HEADER, REFUSAL_HEADER, registerUnknownMethods } from './methods';
 import { registerAddressRoutes } from './routes/address';
 import { registerAuthRoutes } from './routes/auth';
+import { registerBankRoutes } from './routes/banks';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerContractRoutes } from './routes/contract';
 import { registerCredentialRoutes } from './routes/credentials';
@@ -25,6 +26,7 @@ import { registerNoticeRoutes } from './routes/notices';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPageRoutes } from './routes/pages';
 import { registerPinRoutes } from './routes/pin';
+import { registerProfileRoutes } from './routes/profile';
 import { registerRepayRoutes } from './routes/repay';
 import { registerScoringRoutes } from './routes/scoring';
 import { registerSessionRoutes } from './routes/session';
@@ -111,6 +113,8 @@ export async function buildDevServer(opts: DevServerOptions = {}): Promise<Fasti
   registerCatalogueRoutes(app);
   registerContractRoutes(app);
   registerOrderRoutes(app);
+  registerProfileRoutes(app);
+  registerBankRoutes(app);
   registerUnknownMethods(app);
   registerPageRoutes(app);
 
