@@ -3,6 +3,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import type { ReactNode } from 'react';
 import {
   Keyboard,
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -87,7 +88,9 @@ export function BottomSheetContainer({
       <View style={styles.content}>{children}</View>
     </>
   );
-  if (hasNotInput) return <View style={sheetStyle}>{body}</View>;
+  // A browser puts its keyboard away by itself, and its click on a field would reach this
+  // handler after the focus and take the focus away again.
+  if (hasNotInput || Platform.OS === 'web') return <View style={sheetStyle}>{body}</View>;
   return (
     // Taps on the sheet that nothing else handles put the keyboard away.
     <Pressable accessible={false} style={sheetStyle} onPress={Keyboard.dismiss}>

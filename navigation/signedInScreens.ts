@@ -66,7 +66,11 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
     getComponent: () => require('./ProfileStack').ProfileStack,
   },
   { name: 'Bonus', header: 'shown' },
-  { name: 'Notification', header: 'shown' },
+  {
+    name: 'Notification',
+    header: 'shown',
+    getComponent: () => require('../screens/profile/notifications/Notification').Notification,
+  },
   {
     name: 'VerifyAddress',
     header: 'shown',
@@ -82,8 +86,16 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
     header: 'shown',
     getComponent: () => require('../screens/auth/UpdatePhone').UpdatePhone,
   },
-  { name: 'MyAccount', header: 'shown' },
-  { name: 'UpdateSignature', header: 'shown' },
+  {
+    name: 'MyAccount',
+    header: 'shown',
+    getComponent: () => require('../screens/profile/accounts/MyAccount').MyAccount,
+  },
+  {
+    name: 'UpdateSignature',
+    header: 'shown',
+    getComponent: () => require('../screens/profile/signature/UpdateSignature').UpdateSignature,
+  },
   {
     name: 'UpdatePassword',
     header: 'shown',
