@@ -91,7 +91,7 @@ export function ImageView({
         contentFit={loading ? 'contain' : fit}
         tintColor={tintColor}
         cachePolicy="memory-disk"
-        testID={testID}
+        {...(testID ? { testID } : {})}
         onLoad={() => {
           setLoading(false);
           onLoadEvent?.();
