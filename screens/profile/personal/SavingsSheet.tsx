@@ -11,6 +11,7 @@ export type ChosenTile = { caption: string; figure: string; counter: Counter; te
 
 const BIG = { paper: appImages.paperBig, water: appImages.waterBig, hour: appImages.hourBig };
 const leafWidth = deviceWidth - 32;
+const LEAF_GROUND = '#3E8E41';
 
 /** One saving told in full over the leaf picture. */
 export function SavingsSheet({
@@ -65,8 +66,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 20,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: LEAF_GROUND,
   },
-  leafImage: { borderRadius: 16 },
+  // The picture lies over a green ground, so the white texts stay readable on its light parts.
+  leafImage: { borderRadius: 16, opacity: 0.35 },
   big: { width: 147, height: 147, marginBottom: 12 },
   text: { marginTop: 12 },
 });

@@ -135,6 +135,7 @@ export function UpdateSignature() {
         noteColor={palette.colorCoreGray}
         confirmLabel="Болсон"
         confirmDisabled={!drawing}
+        padRadius={30}
         onSignature={setDrawing}
         onRedraw={() => setDrawing(undefined)}
         onConfirm={handleConfirm}

@@ -38,6 +38,8 @@ export type SignatureSheetProps = {
   /** The confirm button's label, and whether it takes taps. */
   confirmLabel?: string;
   confirmDisabled?: boolean;
+  /** Corner radius of the pad. */
+  padRadius?: number;
   /** Prefix of the sheet's test ids. */
   testID?: string;
   confirmTestID?: string;
@@ -62,6 +64,7 @@ export function SignatureSheet({
   noteColor = palette.colorCoreRed,
   confirmLabel = 'Үргэлжлүүлэх',
   confirmDisabled = false,
+  padRadius,
   testID = 'signature',
   confirmTestID = `${testID}-confirm`,
 }: SignatureSheetProps) {
@@ -74,7 +77,7 @@ export function SignatureSheet({
       imageType={imageType}
       backgroundColor={palette.colorWhite}
       onOK={onSignature}
-      style={look.pad}
+      style={padRadius === undefined ? look.pad : [look.pad, { borderRadius: padRadius }]}
       testID={`${testID}-pad`}
     />
   );
