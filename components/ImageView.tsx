@@ -40,6 +40,9 @@ export type ImageViewProps = {
   /** Shown over the picture once a load has failed. */
   onErrorComponent?: ReactNode;
   touchRef?: Ref<ComponentRef<typeof TouchableOpacity>>;
+  /** The header that carries the session to the main server; a browser can send only the latter. */
+  sessionHeader?: 'Cookie' | 'Authorization';
+  testID?: string;
 };
 
 /**
@@ -57,6 +60,8 @@ export function ImageView({
   onLoadEvent,
   onErrorComponent,
   touchRef,
+  sessionHeader = 'Cookie',
+  testID,
 }: ImageViewProps) {
   const { getSession } = useAuth();
   const [loading, setLoading] = useState(true);
@@ -69,7 +74,7 @@ export function ImageView({
     // Only an absolute address can be checked; the loader resolves any other against the page.
     const ours = /^https?:\/\//i.test(uri) && isMainServerUrl(uri);
     const session = ours ? (getSession?.() ?? '') : '';
-    source = session ? { uri, headers: { Cookie: session } } : { uri };
+    source = session ? { uri, headers: { [sessionHeader]: session } } : { uri };
   }
   const fit = resizeMode ? contentFits[resizeMode] : undefined;
 
@@ -86,6 +91,7 @@ export function ImageView({
         contentFit={loading ? 'contain' : fit}
         tintColor={tintColor}
         cachePolicy="memory-disk"
+        {...(testID ? { testID } : {})}
         onLoad={() => {
           setLoading(false);
           onLoadEvent?.();

@@ -2,7 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { newCustomer, type CustomerRecord } from './fixtures/customers';
-import type { NotificationItem } from './fixtures/notices';
+import { manyNotices, type NotificationItem } from './fixtures/notices';
 import { laneOf } from './methods';
 import { FAULT_KINDS, type FaultKind } from './state';
 
@@ -12,6 +12,8 @@ type CustomerExtras = {
   unread?: unknown;
   notices?: unknown;
   inAppNotices?: unknown;
+  /** Seeds that many generated notices in place of the list, and their unread count. */
+  noticeCount?: unknown;
 };
 
 type FaultBody = {
@@ -79,15 +81,20 @@ export function registerControl(app: FastifyInstance): void {
     '/__control/customer/:phone',
     (req, reply) => {
       const { phone } = req.params;
-      const { password, unread, notices, inAppNotices, ...fields } = req.body ?? {};
+      const { password, unread, notices, inAppNotices, noticeCount, ...fields } = req.body ?? {};
       const bad =
         (password !== undefined && typeof password !== 'string') ||
         (unread !== undefined && (typeof unread !== 'number' || unread < 0)) ||
         (notices !== undefined && !Array.isArray(notices)) ||
-        (inAppNotices !== undefined && !Array.isArray(inAppNotices));
+        (inAppNotices !== undefined && !Array.isArray(inAppNotices)) ||
+        (noticeCount !== undefined &&
+          (!Number.isInteger(noticeCount) ||
+            (noticeCount as number) < 0 ||
+            (noticeCount as number) > 5000));
       if (bad) {
         return reply.code(400).send({
-          error: 'password is text, unread a number >= 0, notices and inAppNotices lists',
+          error:
+            'password is text, unread a number >= 0, notices and inAppNotices lists, noticeCount 0..5000',
         });
       }
       const customers = laneOf(req).customers;
@@ -97,6 +104,10 @@ export function registerControl(app: FastifyInstance): void {
       if (typeof unread === 'number') customer.unread = unread;
       if (Array.isArray(notices)) customer.notices = notices as NotificationItem[];
       if (Array.isArray(inAppNotices)) customer.inAppNotices = inAppNotices as NotificationItem[];
+      if (typeof noticeCount === 'number') {
+        customer.notices = manyNotices(noticeCount);
+        customer.unread = customer.notices.filter((notice) => !notice.read).length;
+      }
       customers.set(phone, customer);
       return customer.record;
     },

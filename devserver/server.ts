@@ -13,6 +13,7 @@ import { REQUEST_ID_HEADER } from '../utils/requestId';
 import { registerAddressRoutes } from './routes/address';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBonusRoutes } from './routes/bonus';
+import { registerBankRoutes } from './routes/banks';
 import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerContractRoutes } from './routes/contract';
 import { registerCredentialRoutes } from './routes/credentials';
@@ -28,6 +29,7 @@ import { registerNoticeRoutes } from './routes/notices';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPageRoutes } from './routes/pages';
 import { registerPinRoutes } from './routes/pin';
+import { registerProfileRoutes } from './routes/profile';
 import { registerRepayRoutes } from './routes/repay';
 import { registerScoringRoutes } from './routes/scoring';
 import { registerSessionRoutes } from './routes/session';
@@ -118,6 +120,8 @@ export async function buildDevServer(opts: DevServerOptions = {}): Promise<Fasti
   registerBonusRoutes(app);
   registerInviteRoutes(app);
   registerSurveyRoutes(app);
+  registerProfileRoutes(app);
+  registerBankRoutes(app);
   registerUnknownMethods(app);
   registerPageRoutes(app);
 

@@ -36,6 +36,7 @@ export type Control = {
       unread?: number;
       notices?: object[];
       inAppNotices?: object[];
+      noticeCount?: number;
     },
   ): Promise<CustomerRecord>;
 };

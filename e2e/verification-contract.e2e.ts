@@ -1,24 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { drawSignature } from './drawing';
 import { currentRoute, expect, openRoute, seedSession, test } from './fixtures';
 
 const SIGN = 'vodirer.vodirer_customer.contract.geree_sign';
-
-/** Draws a zigzag across the signature pad with the mouse. */
-async function drawSignature(page: Page, rise: number) {
-  const pad = page.locator('[data-testid="signature-pad"] canvas');
-  await expect(pad).toBeVisible();
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('the signature pad has no box');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + 30, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 8; step += 1) {
-    const x = box.x + 30 + step * ((box.width - 60) / 8);
-    await page.mouse.move(x, y + (step % 2 ? -rise : rise), { steps: 4 });
-  }
-  await page.mouse.up();
-}
 
 async function signFor(page: Page, check: string, rise: number) {
   await page.getByTestId(check).click();

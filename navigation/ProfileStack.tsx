@@ -15,19 +15,31 @@ type ProfileRoute = {
 };
 
 const profileRoutes: ProfileRoute[] = [
-  { name: 'Profile' },
-  { name: 'EditInfoHome' },
+  { name: 'Profile', getComponent: () => require('../screens/profile/Profile').Profile },
+  {
+    name: 'EditInfoHome',
+    getComponent: () => require('../screens/profile/menus/EditInfoHome').EditInfoHome,
+  },
   { name: 'EBarimt' },
   { name: 'EBarimtHistory' },
-  { name: 'EditProfile' },
+  {
+    name: 'EditProfile',
+    getComponent: () => require('../screens/profile/personal/EditProfile').EditProfile,
+  },
   {
     name: 'Statement',
     getComponent: () => require('../screens/verification/Statement').Statement,
   },
   { name: 'TermScreen' },
-  { name: 'Edoc' },
-  { name: 'OtherProfile' },
-  { name: 'EdocDetail' },
+  { name: 'Edoc', getComponent: () => require('../screens/profile/menus/Edoc').Edoc },
+  {
+    name: 'OtherProfile',
+    getComponent: () => require('../screens/profile/menus/OtherProfile').OtherProfile,
+  },
+  {
+    name: 'EdocDetail',
+    getComponent: () => require('../screens/profile/menus/EdocDetail').EdocDetail,
+  },
   { name: 'HelpSection' },
   { name: 'AddressLocation' },
 ];

@@ -70,7 +70,11 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
     header: 'shown',
     getComponent: () => require('../screens/rewards/Bonus').Bonus,
   },
-  { name: 'Notification', header: 'shown' },
+  {
+    name: 'Notification',
+    header: 'shown',
+    getComponent: () => require('../screens/profile/notifications/Notification').Notification,
+  },
   {
     name: 'VerifyAddress',
     header: 'shown',
@@ -86,8 +90,16 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
     header: 'shown',
     getComponent: () => require('../screens/auth/UpdatePhone').UpdatePhone,
   },
-  { name: 'MyAccount', header: 'shown' },
-  { name: 'UpdateSignature', header: 'shown' },
+  {
+    name: 'MyAccount',
+    header: 'shown',
+    getComponent: () => require('../screens/profile/accounts/MyAccount').MyAccount,
+  },
+  {
+    name: 'UpdateSignature',
+    header: 'shown',
+    getComponent: () => require('../screens/profile/signature/UpdateSignature').UpdateSignature,
+  },
   {
     name: 'UpdatePassword',
     header: 'shown',

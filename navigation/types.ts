@@ -82,7 +82,7 @@ export type SignedInParamList = {
   VerifyAddress: StepParams | undefined;
   RelatedContacts: StepParams | undefined;
   UpdatePhone: undefined;
-  MyAccount: undefined;
+  MyAccount: { isUpdate?: boolean } | undefined;
   UpdateSignature: undefined;
   UpdatePassword: undefined;
   UpdatePinCode: undefined;

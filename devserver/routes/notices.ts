@@ -4,14 +4,23 @@ import type { FastifyInstance } from 'fastify';
 import { failure, ok, refused } from '../envelope';
 import { registerMain } from '../methods';
 
+export const NOTICE_PAGE_SIZE = 20;
+
 export function registerNoticeRoutes(app: FastifyInstance): void {
   registerMain(app, 'vodirer.vodirer.api.get_unread_notif', ({ me }) =>
     ok({ unread: me().unread }),
   );
 
+  // The list comes in pages of NOTICE_PAGE_SIZE from page 1; without a page, whole.
   registerMain(app, 'vodirer.vodirer.api.get_notification_list', ({ me, query }) => {
     const customer = me();
-    return ok({ list: String(query.in_app) === '1' ? customer.inAppNotices : customer.notices });
+    if (String(query.in_app) === '1') return ok({ list: customer.inAppNotices });
+    const all = customer.notices;
+    if (query.page === undefined) return ok({ list: all, total: all.length });
+    const page = Number(query.page);
+    if (!Number.isInteger(page) || page < 1) return failure(400, 'page is a whole number from 1');
+    const from = (page - 1) * NOTICE_PAGE_SIZE;
+    return ok({ list: all.slice(from, from + NOTICE_PAGE_SIZE), total: all.length });
   });
 
   registerMain(app, 'vodirer.vodirer.api.read_notification', ({ me, query, body }) => {

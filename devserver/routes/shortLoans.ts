@@ -57,7 +57,8 @@ export const LOAN_CATEGORIES: Category[] = [
 ];
 
 export type BankAccountSeed = {
-  id: string;
+  /** The record's id; set_default_bank names it. */
+  name: string;
   default: number;
   bankLogo: string;
   accountNumber: string;
@@ -76,14 +77,14 @@ export function bankAccounts(customer: SeedCustomer): BankAccountSeed[] {
       customer.record.sysStatus >= 5
         ? [
             {
-              id: `BA-${tail}-1`,
+              name: `BA-${tail}-1`,
               default: 1,
               bankLogo: '/files/banks/khan.png',
               accountNumber: `5000${tail}01`,
               bankName: 'Хаан банк',
             },
             {
-              id: `BA-${tail}-2`,
+              name: `BA-${tail}-2`,
               default: 0,
               bankLogo: '/files/banks/golomt.png',
               accountNumber: `1105${tail}02`,

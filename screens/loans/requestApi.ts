@@ -3,6 +3,7 @@ import type { AxiosResponse } from 'axios';
 import { getClient } from '../../services/api';
 import { asEnvelope, type ApiEnvelope } from '../../types/ApiEnvelope';
 import type { CustomerRecord } from '../../types/CustomerRecord';
+import type { BankAccount } from '../../types/BankAccount';
 import type { LoanCategory } from '../../types/LoanCategory';
 import type { LoanQuote } from '../../types/LoanQuote';
 import { LOAN_STATUS, type LoanRecord } from '../../types/LoanRecord';
@@ -14,16 +15,7 @@ export const CALC_LOAN = '/method/vodirer.vodirer_loan.api.calc_loan';
 export const BANK_LIST = '/method/vodirer.vodirer_customer.api.bank_list';
 export const CREATE_LOAN = '/method/vodirer.vodirer_loan.api.create_loan';
 
-/** The fields of a customer's bank account (bank_list) that the loan request reads. */
-export type BankAccount = {
-  id?: string | number;
-  /** 1 marks the customer's default account. */
-  default?: number | string | boolean;
-  /** Server-relative path of the bank's logo. */
-  bankLogo?: string;
-  accountNumber?: string;
-  bankName?: string;
-};
+export type { BankAccount };
 
 export type CalcLoanQuery = { amount: number; term: number };
 

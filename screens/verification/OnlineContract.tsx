@@ -7,10 +7,10 @@ import { uploadSignatures } from './contractApi';
 import { Page0, Page1, Page2, Page3, Page5 } from './onlineContract/ContractPages';
 import { SignatureSheet } from './onlineContract/SignatureSheet';
 import { TermsSheet } from './onlineContract/TermsSheet';
-import { UploadModal } from './onlineContract/UploadModal';
 import { NOT_VERIFIED, type SignatureTarget, type Verify } from './onlineContract/wizard';
 import { useAlert } from '../../components/alert/useAlert';
 import { GradientBtn } from '../../components/GradientBtn';
+import { UploadProgressModal } from '../../components/UploadProgressModal';
 import { Pager } from '../../components/Pager';
 import { palette } from '../../components/palette';
 import type { AppNavigation } from '../../navigation/types';
@@ -258,7 +258,7 @@ export function OnlineContract() {
         onRedraw={onRedraw}
         onConfirm={handleConfirm}
       />
-      <UploadModal isVisible={uploadVisible} progress={progress} />
+      <UploadProgressModal isVisible={uploadVisible} progress={progress} testID="contract-upload" />
     </View>
   );
 }

@@ -13,7 +13,26 @@ import { deviceHeight, deviceWidth, IS_ANDROID } from '../../utils/device';
 import { androidCameraPermission } from '../../utils/permissions';
 
 /** A picked picture as the upload needs it. */
-export type Photo = { name: string; size: number; type: string; uri: string };
+export type Photo = {
+  name: string;
+  size: number;
+  type: string;
+  uri: string;
+  /** The picture's bytes in Base64, when asked for. */
+  base64?: string;
+  /** The chosen file itself; only the browser hands one over. */
+  file?: Blob;
+};
+
+/** How a screen wants its picture; without options the ID-card step's defaults hold. */
+export type PickOptions = {
+  quality?: number;
+  base64?: boolean;
+  /** Scale a camera shot larger than the screen down to fit it. */
+  fitCamera?: boolean;
+  /** Ask Android's camera permission for the library too. */
+  libraryPermission?: boolean;
+};
 
 export type PhotoSource = 'camera' | 'library';
 
@@ -27,7 +46,10 @@ export type PickOutcome =
 const QUALITY = 0.7;
 
 function photoOf(asset: ImagePickerAsset): Photo {
+  const file = (asset as { file?: Blob }).file;
   return {
+    ...(asset.base64 ? { base64: asset.base64 } : {}),
+    ...(file ? { file } : {}),
     // A camera shot may come without a name; its file's own name serves.
     name: asset.fileName || asset.uri.split('/').pop() || 'photo.jpg',
     size: asset.fileSize ?? 0,
@@ -49,13 +71,13 @@ function errorCode(error: unknown): string {
  * A camera shot larger than the screen is scaled down to fit it, keeping its proportions. The
  * browser's camera stand-in is a file chooser, so there the file goes as it was chosen.
  */
-async function fitToScreen(asset: ImagePickerAsset): Promise<ImagePickerAsset> {
+async function fitToScreen(asset: ImagePickerAsset, quality: number): Promise<ImagePickerAsset> {
   const scale = Math.min(1, deviceWidth / asset.width, deviceHeight / asset.height);
   if (Platform.OS === 'web' || !(scale < 1)) return asset;
   const resized = await ImageManipulator.manipulate(asset.uri)
     .resize({ width: Math.round(asset.width * scale), height: Math.round(asset.height * scale) })
     .renderAsync();
-  const saved = await resized.saveAsync({ compress: QUALITY, format: SaveFormat.JPEG });
+  const saved = await resized.saveAsync({ compress: quality, format: SaveFormat.JPEG });
   return {
     ...asset,
     uri: saved.uri,
@@ -71,8 +93,18 @@ async function fitToScreen(asset: ImagePickerAsset): Promise<ImagePickerAsset> {
 export async function pickPhoto(
   source: PhotoSource,
   facing: 'back' | 'front',
+  {
+    quality = QUALITY,
+    base64 = false,
+    fitCamera = true,
+    libraryPermission = true,
+  }: PickOptions = {},
 ): Promise<PickOutcome> {
-  if (IS_ANDROID && !(await androidCameraPermission())) return { kind: 'denied' };
+  const needsPermission = source === 'camera' || libraryPermission;
+  if (IS_ANDROID && needsPermission && !(await androidCameraPermission())) {
+    return { kind: 'denied' };
+  }
+  const extra = base64 ? { base64 } : {};
   let result: ImagePickerResult;
   try {
     if (source === 'camera') {
@@ -81,11 +113,12 @@ export async function pickPhoto(
       if (Platform.OS === 'ios') await requestCameraPermissionsAsync();
       result = await launchCameraAsync({
         mediaTypes: ['images'],
-        quality: QUALITY,
+        quality,
+        ...extra,
         cameraType: facing === 'front' ? CameraType.front : CameraType.back,
       });
     } else {
-      result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality: QUALITY });
+      result = await launchImageLibraryAsync({ mediaTypes: ['images'], quality, ...extra });
     }
   } catch (error) {
     return { kind: 'error', code: errorCode(error) };
@@ -93,7 +126,7 @@ export async function pickPhoto(
   const asset = result.canceled ? undefined : result.assets?.[0];
   if (!asset) return { kind: 'cancel' };
   try {
-    const photo = source === 'camera' ? await fitToScreen(asset) : asset;
+    const photo = source === 'camera' && fitCamera ? await fitToScreen(asset, quality) : asset;
     return { kind: 'photo', photo: photoOf(photo) };
   } catch (error) {
     return { kind: 'error', code: errorCode(error) };

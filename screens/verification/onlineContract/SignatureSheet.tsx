@@ -5,7 +5,11 @@ import { palette } from '../../../components/palette';
 import { TextView } from '../../../components/TextView';
 import { ZeruButton } from '../../../components/ZeruButton';
 import { ZeruMainModal } from '../../../components/ZeruMainModal';
-import { SignaturePad, type SignaturePadHandle } from '../../../platform/SignaturePad';
+import {
+  SignaturePad,
+  type SignatureImageType,
+  type SignaturePadHandle,
+} from '../../../platform/SignaturePad';
 import { deviceHeight, ios } from '../../../utils/device';
 import { SIGNATURE_IMAGE_TYPE } from '../contractApi';
 
@@ -16,7 +20,7 @@ export type SignatureSheetProps = {
   onSignature: (dataUrl: string) => void;
   /** The pad was cleared: the signature being drawn is gone. */
   onRedraw: () => void;
-  /** "Үргэлжлүүлэх": unless `readOnStroke`, the pad has been asked for its drawing. */
+  /** The confirm button: unless `readOnStroke`, the pad has been asked for its drawing. */
   onConfirm: () => void;
   /** The pad hands over the whole drawing after each stroke instead of on "Үргэлжлүүлэх". */
   readOnStroke?: boolean;
@@ -26,6 +30,16 @@ export type SignatureSheetProps = {
   prompt?: string;
   /** The taller pad in a rounded frame, with a filled "Дахин зурах". */
   tall?: boolean;
+  /** The drawing's image type; the wizard's JPEG unless given. */
+  imageType?: SignatureImageType;
+  /** The note under the pad, and its colour. */
+  note?: string;
+  noteColor?: string;
+  /** The confirm button's label, and whether it takes taps. */
+  confirmLabel?: string;
+  confirmDisabled?: boolean;
+  /** Corner radius of the pad. */
+  padRadius?: number;
   /** Prefix of the sheet's test ids. */
   testID?: string;
   confirmTestID?: string;
@@ -45,6 +59,12 @@ export function SignatureSheet({
   busy,
   prompt = 'Гарын үсгээ энд зурж баталгаажуулна уу',
   tall = false,
+  imageType = SIGNATURE_IMAGE_TYPE,
+  note = 'Та гарын үсгээ буруу зурсан тохиолдолд таны гэрээ буцаагдахыг анхаарна уу.',
+  noteColor = palette.colorCoreRed,
+  confirmLabel = 'Үргэлжлүүлэх',
+  confirmDisabled = false,
+  padRadius,
   testID = 'signature',
   confirmTestID = `${testID}-confirm`,
 }: SignatureSheetProps) {
@@ -54,10 +74,10 @@ export function SignatureSheet({
     <SignaturePad
       ref={pad}
       onEnd={readOnStroke ? () => pad.current?.readSignature() : undefined}
-      imageType={SIGNATURE_IMAGE_TYPE}
+      imageType={imageType}
       backgroundColor={palette.colorWhite}
       onOK={onSignature}
-      style={look.pad}
+      style={padRadius === undefined ? look.pad : [look.pad, { borderRadius: padRadius }]}
       testID={`${testID}-pad`}
     />
   );
@@ -77,8 +97,8 @@ export function SignatureSheet({
             {prompt}
           </TextView>
           {tall ? <View style={tallStyles.padBox}>{signaturePad}</View> : signaturePad}
-          <TextView xsmall color={palette.colorCoreRed} style={look.line}>
-            Та гарын үсгээ буруу зурсан тохиолдолд таны гэрээ буцаагдахыг анхаарна уу.
+          <TextView xsmall color={noteColor} style={look.line}>
+            {note}
           </TextView>
           <ZeruButton
             // The filled one keeps ZeruButton's own mode: an empty `mode` would replace it.
@@ -107,13 +127,14 @@ export function SignatureSheet({
           <ZeruButton
             style={styles.action}
             loading={busy}
+            disabled={confirmDisabled}
             onPress={() => {
               if (!readOnStroke) pad.current?.readSignature();
               onConfirm();
             }}
             testID={confirmTestID}
           >
-            Үргэлжлүүлэх
+            {confirmLabel}
           </ZeruButton>
         </View>
       </View>

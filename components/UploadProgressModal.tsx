@@ -1,18 +1,31 @@
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { LazyAnimation } from '../../../components/LazyAnimation';
-import { palette } from '../../../components/palette';
-import { TextView } from '../../../components/TextView';
-import { ZeruMainModal } from '../../../components/ZeruMainModal';
+import { LazyAnimation } from './LazyAnimation';
+import { palette } from './palette';
+import { TextView } from './TextView';
+import { ZeruMainModal } from './ZeruMainModal';
+import { deviceWidth } from '../utils/device';
 
-const animationSize = { width: 120, height: 120 };
+const animationSize = { width: deviceWidth, height: 200 };
 
-/** Covers the wizard while the signatures travel; nothing closes it but the upload's end. */
-export function UploadModal({ isVisible, progress }: { isVisible: boolean; progress: number }) {
+/**
+ * Covers the screen while an upload travels; nothing closes it but the upload's end, so a
+ * second upload cannot start meanwhile.
+ */
+export function UploadProgressModal({
+  isVisible,
+  progress,
+  testID = 'upload-progress',
+}: {
+  isVisible: boolean;
+  /** Percent, 0 to 100. */
+  progress: number;
+  testID?: string;
+}) {
   return (
     <ZeruMainModal isVisible={isVisible} cancelable={false} style={styles.layer}>
-      <View style={styles.content} testID="contract-upload">
+      <View style={styles.content} testID={testID}>
         <LazyAnimation name="rollingring" style={animationSize} webSize={animationSize} />
         <TextView bold color={palette.colorWhite} style={styles.text}>
           Түр хүлээнэ үү ...
@@ -22,7 +35,7 @@ export function UploadModal({ isVisible, progress }: { isVisible: boolean; progr
           <ProgressBar
             progress={progress / 100}
             color={palette.colorPrimary}
-            testID="contract-upload-progress"
+            testID={`${testID}-bar`}
           />
         </View>
       </View>
@@ -32,7 +45,7 @@ export function UploadModal({ isVisible, progress }: { isVisible: boolean; progr
 
 const styles = StyleSheet.create({
   layer: { justifyContent: 'center', alignItems: 'center' },
-  content: { alignItems: 'center', width: 240 },
+  content: { alignItems: 'center', width: '100%' },
   text: { marginVertical: 12 },
-  bar: { height: 4, width: '100%' },
+  bar: { height: 4, width: 240 },
 });

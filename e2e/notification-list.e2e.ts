@@ -1,0 +1,77 @@
+import { expect, seedSession, test } from './fixtures';
+
+const LIST = 'vodirer.vodirer.api.get_notification_list';
+
+const notice = (name: string, title: string, read: 0 | 1) => ({
+  name,
+  title,
+  message: `${title}: дэлгэрэнгүй.`,
+  time: '2026-01-12 09:00',
+  icon: '/files/notices/icon.png',
+  read_icon: '/files/notices/read.png',
+  read,
+});
+
+test('a thousand notices load page by page to the end while few rows are drawn', async ({
+  page,
+  control,
+}) => {
+  await control.setCustomer('99110006', { noticeCount: 1000 });
+  await seedSession(page, control);
+  await page.goto('/');
+  await page.getByTestId('header-bell').click();
+  await expect(page.getByTestId('header-title')).toHaveText('Мэдэгдэл');
+  await expect(page.getByText('Мэдэгдэл №1000', { exact: true })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('notices.png') });
+
+  const list = page.getByTestId('notice-list');
+  // Scroll as a customer would until the oldest notice is drawn.
+  await expect
+    .poll(
+      async () => {
+        await list.hover();
+        await page.mouse.wheel(0, 10000);
+        return page.getByText('Мэдэгдэл №1', { exact: true }).count();
+      },
+      { timeout: 45_000, intervals: [100] },
+    )
+    .toBe(1);
+  const pages = (await control.log(LIST))
+    .filter((entry) => entry.query.page !== undefined)
+    .map((entry) => Number(entry.query.page));
+  expect(pages).toEqual(Array.from({ length: 50 }, (_, i) => i + 1));
+  const drawn = await page.locator('[data-testid^="notice-NTF-"]').count();
+  expect(drawn).toBeLessThan(200);
+  await page.screenshot({ path: test.info().outputPath('notices-end.png') });
+});
+
+test('opening an unread notice marks it read, and the bell loses its dot', async ({
+  page,
+  control,
+}) => {
+  await control.setCustomer('99110006', {
+    notices: [notice('N-1', 'Шинэ мэдэгдэл', 0), notice('N-2', 'Уншсан мэдэгдэл', 1)],
+    unread: 1,
+  });
+  await seedSession(page, control);
+  await page.goto('/');
+  await expect(page.getByTestId('header-unread')).toBeVisible();
+  await page.getByTestId('header-bell').click();
+
+  await page.getByText('Шинэ мэдэгдэл').click();
+  const sheet = page.getByTestId('notice-sheet');
+  await expect(sheet).toContainText('Шинэ мэдэгдэл: дэлгэрэнгүй.');
+  await page.screenshot({ path: test.info().outputPath('notice-sheet.png') });
+  await sheet.getByText('Хаах').click();
+  await expect(page.getByTestId('notice-N-1')).toHaveAttribute('aria-label', 'read');
+
+  // A notice already read costs no call.
+  await page.waitForTimeout(1000);
+  await page.getByText('Уншсан мэдэгдэл').click();
+  await sheet.getByText('Хаах').click();
+  expect(await control.log('vodirer.vodirer.api.read_notification')).toHaveLength(1);
+
+  await page.getByTestId('header-back').click();
+  await expect(page.getByTestId('frame')).toBeVisible();
+  await expect(page.getByTestId('header-unread')).toHaveCount(0);
+});

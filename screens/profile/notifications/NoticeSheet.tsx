@@ -1,0 +1,37 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { TextView } from '../../../components/TextView';
+import type { NotificationItem } from '../../../types/NotificationItem';
+import { BottomPanel } from '../BottomPanel';
+
+/** One notice in full at the bottom of the screen. */
+export function NoticeSheet({
+  notice,
+  isVisible,
+  onVisible,
+}: {
+  notice?: NotificationItem;
+  isVisible: boolean;
+  onVisible: (visible: boolean) => void;
+}) {
+  return (
+    <BottomPanel
+      isVisible={isVisible}
+      onVisible={onVisible}
+      heightShare={0.45}
+      testID="notice-sheet"
+    >
+      <ScrollView style={styles.body}>
+        <TextView bold xlarge style={styles.title}>
+          {notice?.title ?? ''}
+        </TextView>
+        <TextView>{notice?.message ?? ''}</TextView>
+      </ScrollView>
+    </BottomPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, marginBottom: 12 },
+  title: { marginBottom: 12 },
+});
