@@ -15,6 +15,7 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerContractRoutes } from './routes/contract';
 import { registerCredentialRoutes } from './routes/credentials';
 import { registerCustomerRoutes } from './routes/customer';
+import { registerHelpRoutes } from './routes/help';
 import { registerIdCardRoutes } from './routes/identity';
 import { registerIdentityRoutes } from './routes/identityLogin';
 import { registerLoanHomeRoutes } from './routes/loanHome';
@@ -106,6 +107,7 @@ export async function buildDevServer(opts: DevServerOptions = {}): Promise<Fasti
   registerRepayRoutes(app);
   registerStatementRoutes(app);
   registerZmsRoutes(app);
+  registerHelpRoutes(app);
   registerStoreRoutes(app);
   registerMerchantRoutes(app);
   registerCatalogueRoutes(app);

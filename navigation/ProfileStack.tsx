@@ -17,19 +17,34 @@ type ProfileRoute = {
 const profileRoutes: ProfileRoute[] = [
   { name: 'Profile' },
   { name: 'EditInfoHome' },
-  { name: 'EBarimt' },
-  { name: 'EBarimtHistory' },
+  {
+    name: 'EBarimt',
+    getComponent: () => require('../screens/profile/ebarimt/EBarimt').EBarimt,
+  },
+  {
+    name: 'EBarimtHistory',
+    getComponent: () => require('../screens/profile/ebarimt/EBarimtHistory').EBarimtHistory,
+  },
   { name: 'EditProfile' },
   {
     name: 'Statement',
     getComponent: () => require('../screens/verification/Statement').Statement,
   },
-  { name: 'TermScreen' },
+  {
+    name: 'TermScreen',
+    getComponent: () => require('../screens/profile/help/TermScreen').TermScreen,
+  },
   { name: 'Edoc' },
   { name: 'OtherProfile' },
   { name: 'EdocDetail' },
-  { name: 'HelpSection' },
-  { name: 'AddressLocation' },
+  {
+    name: 'HelpSection',
+    getComponent: () => require('../screens/profile/help/HelpSection').HelpSection,
+  },
+  {
+    name: 'AddressLocation',
+    getComponent: () => require('../screens/profile/help/AddressLocation').AddressLocation,
+  },
 ];
 
 const screenOptions = { ...animatedStack, headerShown: true };
