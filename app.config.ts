@@ -28,6 +28,7 @@ export function readSettings() {
     leasingContractUrl: page(process.env.ZERU_LEASING_CONTRACT_URL, '/leasing_geree'),
     danRedirectPrefix: page(process.env.ZERU_DAN_REDIRECT_PREFIX, '/dan/callback'),
     phone: setting(process.env.ZERU_PHONE, '77110000'),
+    phoneDisplay: setting(process.env.ZERU_PHONE_DISPLAY, '+976 7711-0000'),
     facebookUrl: setting(process.env.ZERU_FACEBOOK_URL, 'https://example.mn/zeru/facebook'),
     facebookPageId: setting(process.env.ZERU_FACEBOOK_PAGE_ID, '100000000000000'),
     // The social login provider's id for this app (linking a profile for bonus points).

@@ -2,10 +2,8 @@ import * as Clipboard from 'expo-clipboard';
 import { StyleSheet, View } from 'react-native';
 
 import { useAlert } from './alert/useAlert';
-import { AppIcon } from './AppIcon';
-import { OutlinedField } from './OutlinedField';
+import { CopyField } from './CopyField';
 import { palette } from './palette';
-import { ZeruTouchable } from './ZeruTouchable';
 import type { TransferDetails } from '../types/TransferDetails';
 import { formatMoney } from '../utils/format';
 
@@ -89,30 +87,16 @@ export function TransferClips({
       {fields.map((entry) => {
         const clip = clipOf(dans, entry);
         return (
-          <View key={clip.key}>
-            <OutlinedField
-              label={clip.label}
-              placeholder={clip.label}
-              value={clip.shown}
-              editable={false}
-              contentStyle={styles.input}
-              {...toneProps}
-              testID={`${testID}-${clip.key}`}
-            />
-            <ZeruTouchable
-              style={styles.copy}
-              onPress={() => void copy(clip.copied)}
-              accessibilityRole="button"
-              accessibilityLabel={`${clip.label} хуулах`}
-              testID={`${testID}-${clip.key}-copy`}
-            >
-              <AppIcon
-                name="fi-sr-copy-alt"
-                size={18}
-                color={dark ? palette.colorWhite : palette.colorSecondaryDark}
-              />
-            </ZeruTouchable>
-          </View>
+          <CopyField
+            key={clip.key}
+            label={clip.label}
+            placeholder={clip.label}
+            value={clip.shown}
+            onCopy={() => void copy(clip.copied)}
+            fieldProps={toneProps}
+            iconColor={dark ? palette.colorWhite : palette.colorSecondaryDark}
+            testID={`${testID}-${clip.key}`}
+          />
         );
       })}
     </View>
@@ -120,17 +104,7 @@ export function TransferClips({
 }
 
 const styles = StyleSheet.create({
-  // Room for the copy icon at the field's right end.
-  input: { paddingRight: 44 },
   darkField: { backgroundColor: '#212121' },
   noOutline: { borderWidth: 0 },
   softField: { backgroundColor: '#f8f8f8' },
-  copy: {
-    position: 'absolute',
-    right: 14,
-    top: 14,
-    bottom: 0,
-    justifyContent: 'center',
-    padding: 8,
-  },
 });

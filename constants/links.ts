@@ -10,6 +10,7 @@ export const contractLinkLeasing = settings.leasingContractUrl;
 
 // Contact rows of the profile and the loan home.
 export const telLink = `tel:${settings.phone}`;
+export const telDisplay = settings.phoneDisplay;
 export const fbLinkUrl = settings.facebookUrl;
 export const fbLink = `fb://page/${settings.facebookPageId}`;
 export const messengerLink = settings.messengerUrl;

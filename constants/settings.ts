@@ -17,6 +17,8 @@ export type AppSettings = {
   danRedirectPrefix: string;
   /** Customer-service phone, as dialled. */
   phone: string;
+  /** The same phone as shown, in international form. */
+  phoneDisplay: string;
   facebookUrl: string;
   facebookPageId: string;
   /** The social login provider's id for this app. */
@@ -94,6 +96,7 @@ function load(): AppSettings {
     leasingContractUrl: address(raw.leasingContractUrl, 'ZERU_LEASING_CONTRACT_URL'),
     danRedirectPrefix: address(raw.danRedirectPrefix, 'ZERU_DAN_REDIRECT_PREFIX'),
     phone: checkPhone('ZERU_PHONE', text(raw.phone, 'ZERU_PHONE'), DIALLED_PHONE),
+    phoneDisplay: text(raw.phoneDisplay, 'ZERU_PHONE_DISPLAY'),
     facebookUrl: address(raw.facebookUrl, 'ZERU_FACEBOOK_URL'),
     facebookPageId: text(raw.facebookPageId, 'ZERU_FACEBOOK_PAGE_ID'),
     facebookAppId: text(raw.facebookAppId, 'ZERU_FACEBOOK_APP_ID'),

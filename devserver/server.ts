@@ -18,6 +18,7 @@ import { registerCatalogueRoutes } from './routes/catalogue';
 import { registerContractRoutes } from './routes/contract';
 import { registerCredentialRoutes } from './routes/credentials';
 import { registerCustomerRoutes } from './routes/customer';
+import { registerHelpRoutes } from './routes/help';
 import { registerIdCardRoutes } from './routes/identity';
 import { registerIdentityRoutes } from './routes/identityLogin';
 import { registerInviteRoutes } from './routes/invites';
@@ -112,6 +113,7 @@ export async function buildDevServer(opts: DevServerOptions = {}): Promise<Fasti
   registerRepayRoutes(app);
   registerStatementRoutes(app);
   registerZmsRoutes(app);
+  registerHelpRoutes(app);
   registerStoreRoutes(app);
   registerMerchantRoutes(app);
   registerCatalogueRoutes(app);

@@ -37,9 +37,21 @@ export const authScreens: ScreenEntry<AuthStackParamList>[] = [
     header: 'opaque',
     getComponent: () => require('../screens/auth/NewDevice').NewDevice,
   },
-  { name: 'OutsideHelp', header: 'raised' },
-  { name: 'OutsideHelpSection', header: 'raised' },
-  { name: 'OutsideAddressLocation', header: 'raised' },
+  {
+    name: 'OutsideHelp',
+    header: 'raised',
+    getComponent: () => require('../screens/profile/help/OutsideHelp').OutsideHelp,
+  },
+  {
+    name: 'OutsideHelpSection',
+    header: 'raised',
+    getComponent: () => require('../screens/profile/help/HelpSection').HelpSection,
+  },
+  {
+    name: 'OutsideAddressLocation',
+    header: 'raised',
+    getComponent: () => require('../screens/profile/help/AddressLocation').AddressLocation,
+  },
 ];
 
 const screenOptions = {

@@ -20,8 +20,14 @@ const profileRoutes: ProfileRoute[] = [
     name: 'EditInfoHome',
     getComponent: () => require('../screens/profile/menus/EditInfoHome').EditInfoHome,
   },
-  { name: 'EBarimt' },
-  { name: 'EBarimtHistory' },
+  {
+    name: 'EBarimt',
+    getComponent: () => require('../screens/profile/ebarimt/EBarimt').EBarimt,
+  },
+  {
+    name: 'EBarimtHistory',
+    getComponent: () => require('../screens/profile/ebarimt/EBarimtHistory').EBarimtHistory,
+  },
   {
     name: 'EditProfile',
     getComponent: () => require('../screens/profile/personal/EditProfile').EditProfile,
@@ -30,7 +36,10 @@ const profileRoutes: ProfileRoute[] = [
     name: 'Statement',
     getComponent: () => require('../screens/verification/Statement').Statement,
   },
-  { name: 'TermScreen' },
+  {
+    name: 'TermScreen',
+    getComponent: () => require('../screens/profile/help/TermScreen').TermScreen,
+  },
   { name: 'Edoc', getComponent: () => require('../screens/profile/menus/Edoc').Edoc },
   {
     name: 'OtherProfile',
@@ -40,8 +49,14 @@ const profileRoutes: ProfileRoute[] = [
     name: 'EdocDetail',
     getComponent: () => require('../screens/profile/menus/EdocDetail').EdocDetail,
   },
-  { name: 'HelpSection' },
-  { name: 'AddressLocation' },
+  {
+    name: 'HelpSection',
+    getComponent: () => require('../screens/profile/help/HelpSection').HelpSection,
+  },
+  {
+    name: 'AddressLocation',
+    getComponent: () => require('../screens/profile/help/AddressLocation').AddressLocation,
+  },
 ];
 
 const screenOptions = { ...animatedStack, headerShown: true };

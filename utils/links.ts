@@ -6,9 +6,10 @@ import { baseCoreUrl, isMainServerUrl } from '../services/api';
  * Where a link came from decides what it may open:
  * - 'main': a page or file of the main server, resolved against it and kept on its origin;
  * - 'merchant': a merchant's page or phone, only https: and tel:;
- * - 'payment': a bank app's link from the main server's payment reply (the app's own scheme).
+ * - 'payment': a bank app's link from the main server's payment reply (the app's own scheme);
+ * - 'page': a link inside a web page the app shows, only https:, tel: and mailto:.
  */
-export type LinkSource = 'main' | 'merchant' | 'payment';
+export type LinkSource = 'main' | 'merchant' | 'payment' | 'page';
 
 // Schemes that run code or reach the phone's own files and apps' private data.
 const NEVER = new Set([
@@ -39,6 +40,8 @@ export function openableLink(raw: unknown, source: LinkSource): string | null {
       return scheme === 'https:' || scheme === 'tel:' ? url.href : null;
     case 'payment':
       return url.href;
+    case 'page':
+      return ['https:', 'tel:', 'mailto:'].includes(scheme) ? url.href : null;
   }
 }
 

@@ -19,6 +19,8 @@ describe('openableLink', () => {
     ['//evil.example/doc.pdf', 'main', null],
     ['https://evil.example/doc.pdf', 'main', null],
     ['', 'main', null],
+    ['mailto:info@example.mn', 'page', 'mailto:info@example.mn'],
+    ['http://example.mn/', 'page', null],
     ['not a url', 'merchant', null],
   ])('%s from %s', (raw, source, expected) => {
     expect(openableLink(raw, source)).toBe(expected);

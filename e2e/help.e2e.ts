@@ -1,0 +1,34 @@
+import { expect, seedStorage, test } from './fixtures';
+
+test('before sign-in: help topics, an answer, then the branch offices', async ({ page }) => {
+  await seedStorage(page, { $isIntro: 'true' });
+  await page.goto('/');
+  await expect(page.getByTestId('signin-screen')).toBeVisible();
+  await page.getByTestId('signin-screen').getByText('Тусламж', { exact: true }).click();
+
+  await expect(page.getByTestId('outside-help')).toBeVisible();
+  await expect(page.getByText('Холбоо барих')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('outside-help.png') });
+  await page.getByTestId('outside-help-questions').click();
+
+  // The first topic is open from the start.
+  await expect(page.getByText('Зээлийн эрх хэрхэн авах вэ?')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('help-topics.png') });
+  await page.getByText('Зээлийн эрх хэрхэн авах вэ?').click();
+  await expect(page.getByText('1. Аппликейшнд бүртгүүлнэ.')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('help-answer.png') });
+  await page.getByTestId('help-answer-close').click();
+  await expect(page.getByTestId('help-answer')).toHaveCount(0);
+
+  // Another topic opens in place of the first.
+  await page.getByText('Аппликейшн', { exact: true }).click();
+  await expect(page.getByText('Нууц үгээ мартсан бол яах вэ?')).toBeVisible();
+  await expect(page.getByText('Зээлийн эрх хэрхэн авах вэ?')).toHaveCount(0);
+
+  await page.getByTestId('header-back').last().click();
+  await expect(page.getByTestId('outside-help')).toBeVisible();
+  await page.getByTestId('outside-help-offices').click();
+  await expect(page.getByText('Төв салбар')).toBeVisible();
+  await expect(page.getByText('Баянзүрх салбар')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('offices.png') });
+});

@@ -1,0 +1,99 @@
+import * as Clipboard from 'expo-clipboard';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { appImages } from '../../../components/appImages';
+import { CopyField } from '../../../components/CopyField';
+import { ImageView } from '../../../components/ImageView';
+import { palette } from '../../../components/palette';
+import { TextView } from '../../../components/TextView';
+import { ZeruButton } from '../../../components/ZeruButton';
+import { ZeruMainModal } from '../../../components/ZeruMainModal';
+import { baseCoreUrl } from '../../../services/api';
+import type { EBarimtDetail } from '../../../types/EBarimt';
+import { deviceHeight } from '../../../utils/device';
+import { formatDate, formatMoney } from '../../../utils/format';
+
+/** The receipt amount: two decimals, grouped, "₮"; "0₮" when empty or zero. */
+export function receiptAmount(amount: EBarimtDetail['amount'] | string | undefined): string {
+  const text = formatMoney(amount, { decimals: 2, fixed: true });
+  return text === '' || Number(amount) === 0 ? '0₮' : text;
+}
+
+// The raw value goes to the clipboard, as received; nothing is said.
+const copy = (value: unknown) =>
+  void Clipboard.setStringAsync(value === undefined || value === null ? '' : String(value));
+
+type Props = { detail: EBarimtDetail; isVisible: boolean; onClose: () => void };
+
+/** One receipt: its QR picture, product, time, amount, lottery and receipt numbers. */
+export function ReceiptSheet({ detail, isVisible, onClose }: Props) {
+  const fields = [
+    { key: 'amount', label: 'Үнийн дүн', shown: receiptAmount(detail.amount), raw: detail.amount },
+    { key: 'lottery', label: 'Сугалаа', shown: detail.lottery ?? '', raw: detail.lottery },
+    { key: 'bill', label: 'ДДТД:', shown: detail.bill_id ?? '', raw: detail.bill_id },
+  ];
+  return (
+    <ZeruMainModal isVisible={isVisible} onVisible={onClose} style={styles.bottom}>
+      <View style={styles.panel} testID="receipt-sheet">
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.top}>
+            <Image source={appImages.eBarimtIcon} style={styles.logo} />
+            <ImageView
+              uri={detail.qr_image ? `${baseCoreUrl}${detail.qr_image}` : undefined}
+              style={styles.qr}
+              resizeMode="contain"
+            />
+          </View>
+          <View style={styles.row}>
+            <TextView small color={palette.colorCoreDarkGray}>
+              Бүтээгдэхүүн:
+            </TextView>
+            <TextView small bold testID="receipt-product">
+              {detail.loan ? detail.loan : '---'}
+            </TextView>
+          </View>
+          <View style={styles.row}>
+            <TextView small color={palette.colorCoreDarkGray}>
+              Огноо:
+            </TextView>
+            <TextView small bold testID="receipt-date">
+              {formatDate(detail.date, 'YYYY-MM-DD HH:mm')}
+            </TextView>
+          </View>
+          {fields.map((field) => (
+            <CopyField
+              key={field.key}
+              label={field.label}
+              placeholder="12345678"
+              value={field.shown}
+              onCopy={() => copy(field.raw)}
+              iconSize={25}
+              testID={`receipt-${field.key}`}
+            />
+          ))}
+        </ScrollView>
+        <ZeruButton mode="outlined" onPress={onClose} style={styles.close} testID="receipt-close">
+          Хаах
+        </ZeruButton>
+      </View>
+    </ZeruMainModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: { justifyContent: 'flex-end' },
+  panel: {
+    height: deviceHeight * 0.85,
+    backgroundColor: palette.colorWhite,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    padding: 20,
+    paddingBottom: 30,
+  },
+  content: { paddingBottom: 12 },
+  top: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  logo: { width: 100, height: 90, resizeMode: 'contain' },
+  qr: { width: 189, height: 189 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 8 },
+  close: { marginTop: 10 },
+});
