@@ -52,7 +52,10 @@ function abandonedCreateLoan(token: string, ms: number): Promise<void> {
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('an injected fault stops the write', () => {
-  it.each(FAULT_KINDS)('%s leaves the credit and the loans as they were', async (kind) => {
+  // 'malformed-list' lets the method run by design and only spoils the lists it answers.
+  const STOPPING = FAULT_KINDS.filter((kind) => kind !== 'malformed-list');
+
+  it.each(STOPPING)('%s leaves the credit and the loans as they were', async (kind) => {
     const token = issueSession(ACTIVE).access_token;
     const before = { credit: customer().record.creditLeft, loans: customer().loans.length };
     await control('POST', 'fault', { method: CREATE_LOAN, kind, delayMs: 300 });
