@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { areaScreen } from './areaScreens';
 import { backToExisting } from './routers';
 import { animatedStack } from './stackOptions';
 import type { ProfileStackParamList } from './types';
@@ -22,7 +23,7 @@ const profileRoutes: ProfileRoute[] = [
   { name: 'EditProfile' },
   {
     name: 'Statement',
-    getComponent: () => require('../screens/verification/Statement').Statement,
+    getComponent: areaScreen('verification', 'Statement'),
   },
   { name: 'TermScreen' },
   { name: 'Edoc' },

@@ -6,9 +6,7 @@ import { LOGOUT_PATH, REFRESH_PATH } from '../../services/session';
 import { envelope, renderApp, setupServers } from '../../test-utils';
 
 // The loan home reads data of its own; these tests are about start-up.
-jest.mock('../../screens/loans/LoanHome', () =>
-  require('../../jest/placeholderScreens').loanHomePlaceholder(),
-);
+jest.mock('../areas/loans', () => require('../../jest/placeholderScreens').loanAreaPlaceholder());
 
 const { main, merchant } = setupServers();
 
