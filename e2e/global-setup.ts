@@ -28,7 +28,7 @@ function freePort(): Promise<number> {
 function exportBuild(port: number, outDir: string): void {
   const root = `http://127.0.0.1:${port}`;
   console.log(`Exporting web build for ${root} into ${OUT_DIR}/ …`);
-  // The export script rebuilds from scratch when the server addresses change.
+  // Metro's cache key holds the settings, so this build never takes another one's addresses.
   const args = ['tsx', 'scripts/export-web.ts', '--output-dir', OUT_DIR];
   const result = spawnSync('npx', args, {
     cwd: REPO_ROOT,
