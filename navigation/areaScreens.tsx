@@ -69,9 +69,20 @@ function AreaFailed({ onRetry }: { onRetry: () => void }) {
 function makeAreaScreen(area: AreaKey, name: string): ComponentType<object> {
   function AreaScreen(props: object) {
     const { error } = useAlert();
+    const navigation = useNavigation();
     const [module, setModule] = useState(() => loaded.get(area));
     const [attempt, setAttempt] = useState(0);
     const [failed, setFailed] = useState(false);
+    const retry = () => {
+      setFailed(false);
+      setAttempt((n) => n + 1);
+    };
+
+    // A tab keeps its screen mounted: coming back to one that failed tries again.
+    useEffect(
+      () => (failed ? navigation.addListener('focus', retry) : undefined),
+      [failed, navigation],
+    );
 
     useEffect(() => {
       if (module) return;
@@ -98,14 +109,7 @@ function makeAreaScreen(area: AreaKey, name: string): ComponentType<object> {
       return <Screen {...props} />;
     }
     if (failed) {
-      return (
-        <AreaFailed
-          onRetry={() => {
-            setFailed(false);
-            setAttempt((n) => n + 1);
-          }}
-        />
-      );
+      return <AreaFailed onRetry={retry} />;
     }
     return <Loader />;
   }
