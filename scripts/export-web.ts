@@ -20,6 +20,10 @@ const hasOutput = args.some((arg) => arg === '--output-dir' || arg.startsWith('-
 const result = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'web', ...(hasOutput ? [] : ['--output-dir', 'dist']), ...args],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  },
 );
 process.exit(result.status ?? 1);
