@@ -13,7 +13,8 @@ test('two exports with other server addresses, back to back, each point at their
   try {
     const builds = ['http://127.0.0.1:9711', 'http://127.0.0.1:9722'].map((root, index) => {
       const outDir = path.join(scratch, String(index));
-      exportFor(root, outDir);
+      // Unminified: the test is about what the build points at, and it halves the build time.
+      exportFor(root, outDir, { args: ['--no-minify'] });
       return { root, scripts: buildScripts(outDir) };
     });
     const [first, second] = builds;

@@ -317,12 +317,13 @@ async function roundTrips(browser: Browser, baseUrl: string, runs: number): Prom
   const { page, close } = await openFirstScreen(browser, baseUrl, undefined);
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
+    // Source text: tsx would rewrite `performance` into an import the page does not have.
     times.push(
-      await page.evaluate(async () => {
+      (await page.evaluate(`(async () => {
         const start = performance.now();
         await (await fetch('/api/method/vodirer.vodirer_customer.api.check_customer')).text();
         return performance.now() - start;
-      }),
+      })()`)) as number,
     );
   }
   await close();

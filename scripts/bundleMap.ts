@@ -42,11 +42,14 @@ type SourceMap = { sources: string[]; mappings: string };
 
 export type PackageShare = { name: string; raw: number; gzip: number };
 
+/** What lines with no mapping at all hold: JSON modules (icon glyph maps) and the prelude. */
+export const UNMAPPED = '(unmapped: JSON modules such as icon glyph maps, prelude)';
+
 /**
  * Bytes of generated code per package, largest first; gzip is of the package's code taken
- * alone, so the shares add up to a little more than the whole file's. A segment owns the generated text up to
- * the next segment on its line; unmapped text (a module's wrapper) goes to the module mapped
- * next to it on the same line, and lines with no mapping at all to "(runtime)".
+ * alone, so the shares add up to a little more than the whole file's. A segment owns the
+ * generated text up to the next segment on its line; unmapped text (a module's wrapper) goes
+ * to the module mapped next to it on the same line, and lines with no mapping to UNMAPPED.
  */
 export function bytesByPackage(code: string, map: SourceMap): PackageShare[] {
   const texts = new Map<string, string[]>();
@@ -70,7 +73,7 @@ export function bytesByPackage(code: string, map: SourceMap): PackageShare[] {
       } else owner = null;
     }
     pieces.push({ owner, text: `${text.slice(start)}\n` });
-    const fallback = pieces.find((piece) => piece.owner !== null)?.owner ?? '(runtime)';
+    const fallback = pieces.find((piece) => piece.owner !== null)?.owner ?? UNMAPPED;
     let last = fallback;
     for (const piece of pieces) {
       last = piece.owner ?? last;
