@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { areaLoaders } from './areaLoaders';
 import { useAlert } from '../components/alert/useAlert';
 import { Loader } from '../components/Loader';
+import { palette } from '../components/palette';
 import { TextView } from '../components/TextView';
 import { ZeruButton } from '../components/ZeruButton';
 import { logWarn } from '../utils/log';
@@ -24,6 +25,9 @@ export const frameAreas: readonly AreaKey[] = [
   'preorder',
   'profile',
 ];
+
+// The pay side's areas are dark; their loader is too, so opening one does not flash white.
+const darkAreas: readonly AreaKey[] = ['store', 'leasing'];
 
 export const areaFailedText =
   'Хуудас ачаалагдсангүй. Интернэт холболтоо шалгаад дахин оролдоно уу.';
@@ -111,7 +115,9 @@ function makeAreaScreen(area: AreaKey, name: string): ComponentType<object> {
     if (failed) {
       return <AreaFailed onRetry={retry} />;
     }
-    return <Loader />;
+    return (
+      <Loader backgroundColor={darkAreas.includes(area) ? palette.colorBlackPay : undefined} />
+    );
   }
   AreaScreen.displayName = `${area}/${name}`;
   return AreaScreen;
