@@ -7,6 +7,7 @@ import { appTheme } from './theme';
 import { AlertProvider } from '../components/AlertProvider';
 import { AppIcon } from '../components/AppIcon';
 import { fontFiles } from '../components/fontFiles';
+import { Loader } from '../components/Loader';
 import { palette } from '../components/palette';
 import { settings } from '../constants/settings';
 import { Routes } from '../navigation/Routes';
@@ -32,7 +33,7 @@ export function App() {
         <TourProvider>
           <StatusBar animated backgroundColor={palette.colorWhite} barStyle="dark-content" />
           {KitPage ? (
-            <Suspense fallback={null}>
+            <Suspense fallback={<Loader />}>
               <KitPage />
             </Suspense>
           ) : (

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { App } from './App';
+import { GestureRoot } from '../platform/GestureRoot';
 
 type Props = {
   /** Set by the platform when it starts the app in the background for a push message. */
@@ -13,11 +13,11 @@ export function HeadlessCheck({ isHeadless }: Props) {
   // Started without a UI: no providers, no token check, no request.
   if (isHeadless) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <App />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

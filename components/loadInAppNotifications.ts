@@ -1,10 +1,6 @@
-import type { InAppNotifications } from './InAppNotifications';
+import { loadMotionViews } from './loadMotionViews';
 
-type Loaded = { default: typeof InAppNotifications };
-
-/** Native: one bundle, so deferring the require keeps the carousel's set-up off the first frame. */
-export function loadInAppNotifications(): Promise<Loaded> {
-  return Promise.resolve().then(() => ({
-    default: require('./InAppNotifications').InAppNotifications,
-  }));
+/** The in-app notices' carousel, for `lazy`. */
+export function loadInAppNotifications() {
+  return loadMotionViews().then((module) => ({ default: module.InAppNotifications }));
 }

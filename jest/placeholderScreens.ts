@@ -19,19 +19,18 @@ export function signedInPlaceholders() {
   };
 }
 
-export function loanHomePlaceholder() {
+/** The loan area with its home only. */
+export function loanAreaPlaceholder() {
   return { LoanNew: jest.requireActual('../screens/PlaceholderScreen').PlaceholderScreen };
 }
 
-export function storeHomePlaceholder() {
+/** The store area with the two screens of the store tabs only. */
+export function storeAreaPlaceholder() {
   const { createElement } = jest.requireActual('react');
   const { PlaceholderScreen } = jest.requireActual('../screens/PlaceholderScreen');
   return {
     TabHomeNew: ({ data }: { data: object }) =>
       createElement(PlaceholderScreen, { extra: { data } }),
+    TabOrder: PlaceholderScreen,
   };
-}
-
-export function storeOrdersPlaceholder() {
-  return { TabOrder: jest.requireActual('../screens/PlaceholderScreen').PlaceholderScreen };
 }

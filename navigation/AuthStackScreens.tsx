@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useState } from 'react';
 
+import { areaScreen } from './areaScreens';
 import { headerKinds, transparentHeaderStyle, type HeaderKind } from './headerKinds';
 import { backToExisting } from './routers';
 import type { ScreenEntry } from './signedInScreens';
@@ -40,17 +41,17 @@ export const authScreens: ScreenEntry<AuthStackParamList>[] = [
   {
     name: 'OutsideHelp',
     header: 'raised',
-    getComponent: () => require('../screens/profile/help/OutsideHelp').OutsideHelp,
+    getComponent: areaScreen('profile', 'OutsideHelp'),
   },
   {
     name: 'OutsideHelpSection',
     header: 'raised',
-    getComponent: () => require('../screens/profile/help/HelpSection').HelpSection,
+    getComponent: areaScreen('profile', 'HelpSection'),
   },
   {
     name: 'OutsideAddressLocation',
     header: 'raised',
-    getComponent: () => require('../screens/profile/help/AddressLocation').AddressLocation,
+    getComponent: areaScreen('profile', 'AddressLocation'),
   },
 ];
 

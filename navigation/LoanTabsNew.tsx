@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { areaScreen } from './areaScreens';
 import { backToExisting } from './routers';
 import { animatedStack } from './stackOptions';
 import type { LoanTabsParamList } from './types';
@@ -16,7 +17,7 @@ export function LoanTabsNew() {
       screenOptions={screenOptions}
       UNSTABLE_router={backToExisting}
     >
-      <Stack.Screen name="Loan" getComponent={() => require('../screens/loans/LoanHome').LoanNew} />
+      <Stack.Screen name="Loan" getComponent={areaScreen('loans', 'LoanNew')} />
     </Stack.Navigator>
   );
 }

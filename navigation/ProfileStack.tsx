@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { areaScreen } from './areaScreens';
 import { backToExisting } from './routers';
 import { animatedStack } from './stackOptions';
 import type { ProfileStackParamList } from './types';
@@ -15,47 +16,47 @@ type ProfileRoute = {
 };
 
 const profileRoutes: ProfileRoute[] = [
-  { name: 'Profile', getComponent: () => require('../screens/profile/Profile').Profile },
+  { name: 'Profile', getComponent: areaScreen('profile', 'Profile') },
   {
     name: 'EditInfoHome',
-    getComponent: () => require('../screens/profile/menus/EditInfoHome').EditInfoHome,
+    getComponent: areaScreen('profile', 'EditInfoHome'),
   },
   {
     name: 'EBarimt',
-    getComponent: () => require('../screens/profile/ebarimt/EBarimt').EBarimt,
+    getComponent: areaScreen('profile', 'EBarimt'),
   },
   {
     name: 'EBarimtHistory',
-    getComponent: () => require('../screens/profile/ebarimt/EBarimtHistory').EBarimtHistory,
+    getComponent: areaScreen('profile', 'EBarimtHistory'),
   },
   {
     name: 'EditProfile',
-    getComponent: () => require('../screens/profile/personal/EditProfile').EditProfile,
+    getComponent: areaScreen('profile', 'EditProfile'),
   },
   {
     name: 'Statement',
-    getComponent: () => require('../screens/verification/Statement').Statement,
+    getComponent: areaScreen('verification', 'Statement'),
   },
   {
     name: 'TermScreen',
-    getComponent: () => require('../screens/profile/help/TermScreen').TermScreen,
+    getComponent: areaScreen('profile', 'TermScreen'),
   },
-  { name: 'Edoc', getComponent: () => require('../screens/profile/menus/Edoc').Edoc },
+  { name: 'Edoc', getComponent: areaScreen('profile', 'Edoc') },
   {
     name: 'OtherProfile',
-    getComponent: () => require('../screens/profile/menus/OtherProfile').OtherProfile,
+    getComponent: areaScreen('profile', 'OtherProfile'),
   },
   {
     name: 'EdocDetail',
-    getComponent: () => require('../screens/profile/menus/EdocDetail').EdocDetail,
+    getComponent: areaScreen('profile', 'EdocDetail'),
   },
   {
     name: 'HelpSection',
-    getComponent: () => require('../screens/profile/help/HelpSection').HelpSection,
+    getComponent: areaScreen('profile', 'HelpSection'),
   },
   {
     name: 'AddressLocation',
-    getComponent: () => require('../screens/profile/help/AddressLocation').AddressLocation,
+    getComponent: areaScreen('profile', 'AddressLocation'),
   },
 ];
 

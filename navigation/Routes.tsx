@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { prefetchAreas } from './areaScreens';
 import { installDevHooks } from './devHooks';
 import { initialLoginState, loggedInState, loginReducer, type LoginAction } from './loginReducer';
 import { navigationRef } from './navigationRef';
@@ -83,6 +84,9 @@ export function Routes() {
   const [auth] = useState(() => createAuthOperations(dispatch));
 
   useEffect(() => installDevHooks(auth), [auth]);
+
+  // Once the first screen is up, the areas it leads to come in the background.
+  useEffect(() => (loading ? undefined : prefetchAreas()), [loading]);
 
   useEffect(() => {
     let cancelled = false;

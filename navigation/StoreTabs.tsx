@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 
+import { areaScreen } from './areaScreens';
 import { hiddenTabBar } from './stackOptions';
 import type { FrameTabsParamList, StoreTabsParamList } from './types';
 import { PlaceholderScreen } from '../screens/PlaceholderScreen';
@@ -18,15 +19,8 @@ export const storeTabNames = [
   'TabOrderNew',
 ] as const satisfies readonly (keyof StoreTabsParamList)[];
 
-/**
- * The store home gets the "StoreTabs" route's parameters as `data`. Its code runs when it is
- * first shown, as every screen's does.
- */
-function TabHomeNewScreen({ data }: { data: object }) {
-  const { TabHomeNew } =
-    require('../screens/store/StoreHome') as typeof import('../screens/store/StoreHome');
-  return <TabHomeNew data={data} />;
-}
+// The store home gets the "StoreTabs" route's parameters as `data`.
+const TabHomeNew = areaScreen('store', 'TabHomeNew')();
 
 /** The pre-order list in its dark form. */
 function TabOrderNewScreen() {
@@ -42,14 +36,11 @@ export function StoreTabs() {
       tabBar={CustomStoreTab}
       screenOptions={hiddenTabBar}
     >
-      <Tabs.Screen name="TabHomeNew">{() => <TabHomeNewScreen data={data} />}</Tabs.Screen>
+      <Tabs.Screen name="TabHomeNew">{() => <TabHomeNew data={data} />}</Tabs.Screen>
       <Tabs.Screen name="TabPayment" getComponent={() => PlaceholderScreen} />
       <Tabs.Screen name="TabLeasing" getComponent={() => PlaceholderScreen} />
       <Tabs.Screen name="TabInvoice" getComponent={() => PlaceholderScreen} />
-      <Tabs.Screen
-        name="TabOrder"
-        getComponent={() => require('../screens/store/orders/TabOrder').TabOrder}
-      />
+      <Tabs.Screen name="TabOrder" getComponent={areaScreen('store', 'TabOrder')} />
       <Tabs.Screen name="TabOrderNew" component={TabOrderNewScreen} />
     </Tabs.Navigator>
   );

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { areaScreen } from './areaScreens';
 import type { HeaderKind } from './headerKinds';
 import type { SignedInParamList } from './types';
 
@@ -11,8 +12,8 @@ export type ScreenEntry<ParamList, Name extends keyof ParamList = keyof ParamLis
   getComponent?: () => ComponentType<object>;
 };
 
-// The signed-in stack in its order. Screens load when first shown, so the first screen does
-// not pay for the rest of the app.
+// The signed-in stack in its order. A screen comes with its area's chunk when first shown, so
+// the first screen does not pay for the rest of the app.
 export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
   {
     name: 'Main',
@@ -22,43 +23,43 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
   {
     name: 'PreOnlineContract',
     header: 'shown',
-    getComponent: () => require('../screens/verification/PreOnlineContract').PreOnlineContract,
+    getComponent: areaScreen('verification', 'PreOnlineContract'),
   },
   {
     name: 'OnlineContract',
     header: 'shown',
-    getComponent: () => require('../screens/verification/OnlineContract').OnlineContract,
+    getComponent: areaScreen('verification', 'OnlineContract'),
   },
   {
     name: 'PayLoan',
     header: 'shown',
-    getComponent: () => require('../screens/loans/PayLoan').PayLoan,
+    getComponent: areaScreen('loans', 'PayLoan'),
   },
   {
     name: 'GetLoan',
     header: 'shown',
-    getComponent: () => require('../screens/loans/GetLoan').GetLoan,
+    getComponent: areaScreen('loans', 'GetLoan'),
   },
   { name: 'StoreLoanDetail', header: 'shown' },
   {
     name: 'StorePay',
     header: 'dark',
-    getComponent: () => require('../screens/store/StorePay').StorePay,
+    getComponent: areaScreen('store', 'StorePay'),
   },
   {
     name: 'TransferPassword',
     header: 'shown',
-    getComponent: () => require('../screens/auth/TransferPassword').TransferPassword,
+    getComponent: areaScreen('profile', 'TransferPassword'),
   },
   {
     name: 'PayLoanDetail',
     header: 'shown',
-    getComponent: () => require('../screens/loans/PayLoanDetail').PayLoanDetail,
+    getComponent: areaScreen('loans', 'PayLoanDetail'),
   },
   {
     name: 'History',
     header: 'shown',
-    getComponent: () => require('../screens/loans/History').History,
+    getComponent: areaScreen('loans', 'History'),
   },
   {
     name: 'ProfileStack',
@@ -68,116 +69,116 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
   {
     name: 'Bonus',
     header: 'shown',
-    getComponent: () => require('../screens/rewards/Bonus').Bonus,
+    getComponent: areaScreen('profile', 'Bonus'),
   },
   {
     name: 'Notification',
     header: 'shown',
-    getComponent: () => require('../screens/profile/notifications/Notification').Notification,
+    getComponent: areaScreen('profile', 'Notification'),
   },
   {
     name: 'VerifyAddress',
     header: 'shown',
-    getComponent: () => require('../screens/verification/VerifyAddress').VerifyAddress,
+    getComponent: areaScreen('verification', 'VerifyAddress'),
   },
   {
     name: 'RelatedContacts',
     header: 'shown',
-    getComponent: () => require('../screens/verification/RelatedContacts').RelatedContacts,
+    getComponent: areaScreen('verification', 'RelatedContacts'),
   },
   {
     name: 'UpdatePhone',
     header: 'shown',
-    getComponent: () => require('../screens/auth/UpdatePhone').UpdatePhone,
+    getComponent: areaScreen('profile', 'UpdatePhone'),
   },
   {
     name: 'MyAccount',
     header: 'shown',
-    getComponent: () => require('../screens/profile/accounts/MyAccount').MyAccount,
+    getComponent: areaScreen('profile', 'MyAccount'),
   },
   {
     name: 'UpdateSignature',
     header: 'shown',
-    getComponent: () => require('../screens/profile/signature/UpdateSignature').UpdateSignature,
+    getComponent: areaScreen('profile', 'UpdateSignature'),
   },
   {
     name: 'UpdatePassword',
     header: 'shown',
-    getComponent: () => require('../screens/auth/UpdatePassword').UpdatePassword,
+    getComponent: areaScreen('profile', 'UpdatePassword'),
   },
   {
     name: 'UpdatePinCode',
     header: 'shown',
-    getComponent: () => require('../screens/auth/UpdatePinCode').UpdatePinCode,
+    getComponent: areaScreen('profile', 'UpdatePinCode'),
   },
   {
     name: 'Zms',
     header: 'shown',
-    getComponent: () => require('../screens/verification/Zms').Zms,
+    getComponent: areaScreen('verification', 'Zms'),
   },
   {
     name: 'CreditScore',
     header: 'shown',
     initialParams: { isUpdate: false },
-    getComponent: () => require('../screens/verification/CreditScore').CreditScore,
+    getComponent: areaScreen('verification', 'CreditScore'),
   },
   {
     name: 'DanScreen',
     header: 'shown',
     initialParams: { isUpdate: false },
-    getComponent: () => require('../screens/verification/DanScreen').DanScreen,
+    getComponent: areaScreen('verification', 'DanScreen'),
   },
   {
     name: 'AccountStatements',
     header: 'shown',
     initialParams: { isUpdate: false },
-    getComponent: () => require('../screens/verification/AccountStatements').AccountStatements,
+    getComponent: areaScreen('verification', 'AccountStatements'),
   },
   {
     name: 'IdentifyCard',
     header: 'shown',
     initialParams: { isUpdate: false },
-    getComponent: () => require('../screens/verification/IdentifyCard').IdentifyCard,
+    getComponent: areaScreen('verification', 'IdentifyCard'),
   },
   {
     name: 'RecoveryCredit',
     header: 'shown',
-    getComponent: () => require('../screens/verification/RecoveryCredit').RecoveryCredit,
+    getComponent: areaScreen('verification', 'RecoveryCredit'),
   },
   {
     name: 'DenyReason',
     header: 'shown',
-    getComponent: () => require('../screens/verification/DenyReason').DenyReason,
+    getComponent: areaScreen('verification', 'DenyReason'),
   },
   {
     name: 'InviteFriends',
     header: 'shown',
-    getComponent: () => require('../screens/rewards/InviteFriends').InviteFriends,
+    getComponent: areaScreen('profile', 'InviteFriends'),
   },
   {
     name: 'OtherOpportunities',
     header: 'shown',
-    getComponent: () => require('../screens/rewards/OtherOpportunities').OtherOpportunities,
+    getComponent: areaScreen('profile', 'OtherOpportunities'),
   },
   {
     name: 'BonusDetail',
     header: 'shown',
-    getComponent: () => require('../screens/rewards/BonusDetail').BonusDetail,
+    getComponent: areaScreen('profile', 'BonusDetail'),
   },
   {
     name: 'BonusHistory',
     header: 'transparent',
-    getComponent: () => require('../screens/rewards/BonusHistory').BonusHistory,
+    getComponent: areaScreen('profile', 'BonusHistory'),
   },
   {
     name: 'WheelScreen',
     header: 'transparent',
-    getComponent: () => require('../screens/rewards/wheel/WheelScreen').WheelScreen,
+    getComponent: areaScreen('profile', 'WheelScreen'),
   },
   {
     name: 'StoreProductDetail',
     header: 'dark',
-    getComponent: () => require('../screens/store/StoreProductDetail').StoreProductDetail,
+    getComponent: areaScreen('store', 'StoreProductDetail'),
   },
   { name: 'LongTermCalc', header: 'shown' },
   { name: 'LongTermCalcDetail', header: 'shown' },
@@ -186,47 +187,47 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
   {
     name: 'Delivery',
     header: 'shown',
-    getComponent: () => require('../screens/store/delivery/Delivery').Delivery,
+    getComponent: areaScreen('store', 'Delivery'),
   },
   {
     name: 'DeliveryBranch',
     header: 'shown',
-    getComponent: () => require('../screens/store/delivery/DeliveryBranch').DeliveryBranch,
+    getComponent: areaScreen('store', 'DeliveryBranch'),
   },
   {
     name: 'PurchaseHistory',
     header: 'shown',
-    getComponent: () => require('../screens/store/delivery/PurchaseHistory').PurchaseHistory,
+    getComponent: areaScreen('store', 'PurchaseHistory'),
   },
   {
     name: 'Order',
     header: 'shown',
-    getComponent: () => require('../screens/store/delivery/Order').Order,
+    getComponent: areaScreen('store', 'Order'),
   },
   {
     name: 'OrderLocation',
     header: 'dark',
-    getComponent: () => require('../screens/store/address/OrderLocation').OrderLocation,
+    getComponent: areaScreen('store', 'OrderLocation'),
   },
   {
     name: 'SurveyList',
     header: 'shown',
-    getComponent: () => require('../screens/rewards/surveys/SurveyList').SurveyList,
+    getComponent: areaScreen('profile', 'SurveyList'),
   },
   {
     name: 'SurveyDetail',
     header: 'shown',
-    getComponent: () => require('../screens/rewards/surveys/SurveyDetail').SurveyDetail,
+    getComponent: areaScreen('profile', 'SurveyDetail'),
   },
   {
     name: 'MerchantItems',
     header: 'dark',
-    getComponent: () => require('../screens/store/MerchantItems').MerchantItems,
+    getComponent: areaScreen('store', 'MerchantItems'),
   },
   {
     name: 'MerchantDetail',
     header: 'dark',
-    getComponent: () => require('../screens/store/MerchantDetail').MerchantDetail,
+    getComponent: areaScreen('store', 'MerchantDetail'),
   },
   { name: 'SuccessLeasing', header: 'dark' },
   { name: 'BuyNowPayLater', header: 'dark' },
@@ -235,7 +236,7 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
   {
     name: 'OrderDetail',
     header: 'dark',
-    getComponent: () => require('../screens/store/orders/OrderDetail').OrderDetail,
+    getComponent: areaScreen('store', 'OrderDetail'),
   },
   { name: 'CreditDecision', header: 'dark' },
   { name: 'OnlineLeasingContract', header: 'dark' },
@@ -243,7 +244,7 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
   {
     name: 'Scan',
     header: 'transparent',
-    getComponent: () => require('../screens/store/QrScanner').Scan,
+    getComponent: areaScreen('store', 'Scan'),
   },
   { name: 'InvioceCheck', header: 'dark' },
   { name: 'CheckLeasing', header: 'hidden' },
@@ -252,22 +253,22 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
   {
     name: 'Merchants',
     header: 'dark',
-    getComponent: () => require('../screens/store/Merchants').Merchants,
+    getComponent: areaScreen('store', 'Merchants'),
   },
   {
     name: 'GetLongPay',
     header: 'shown',
-    getComponent: () => require('../screens/loans/GetLongPay').GetLongPay,
+    getComponent: areaScreen('loans', 'GetLongPay'),
   },
   {
     name: 'OnlineContractLong',
     header: 'shown',
-    getComponent: () => require('../screens/loans/OnlineContractLong').OnlineContractLong,
+    getComponent: areaScreen('loans', 'OnlineContractLong'),
   },
   {
     name: 'PayLoanDetailLong',
     header: 'shown',
-    getComponent: () => require('../screens/loans/PayLoanDetailLong').PayLoanDetailLong,
+    getComponent: areaScreen('loans', 'PayLoanDetailLong'),
   },
   { name: 'PreOrder', header: 'shown' },
   { name: 'PreOrderInitial', header: 'shown' },
@@ -276,7 +277,7 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
   {
     name: 'StorePayLight',
     header: 'shown',
-    getComponent: () => require('../screens/store/StorePayLight').StorePayLight,
+    getComponent: areaScreen('store', 'StorePayLight'),
   },
   { name: 'PreOrderAddress', header: 'shown' },
   { name: 'PreOrderLeasing', header: 'shown' },
@@ -286,6 +287,6 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
   {
     name: 'QrSuccess',
     header: 'hidden',
-    getComponent: () => require('../screens/store/pay/QrSuccess').QrSuccess,
+    getComponent: areaScreen('store', 'QrSuccess'),
   },
 ];

@@ -1,7 +1,16 @@
-// Prints size and start-up figures for the web build next to a blank Expo app built the same way.
+// Prints size, start-up and road figures for the web build next to a blank Expo app built the
+// same way. Figures only: what they mean is for the reader.
 //   npm run bench -- [--runs N] [--skip-export] [--ready-text TEXT]
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
@@ -11,15 +20,68 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
+import { bytesByPackageOfFile, type PackageShare } from './bundleMap';
+import { exportFor, freePort } from './buildFor';
 import { chromiumArgs, findChromium } from './chromium';
+import { startDevServer } from '../devserver/server';
 
 const repoRoot = path.resolve(__dirname, '..');
 const blankRoot = path.join(__dirname, 'bench-blank');
 const exportEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+const APP_DIR = 'dist-bench';
+// The build has its server address baked in, so a reused build is served on its old port.
+const PORT_FILE = '.bench-port';
+const PHONE = '99110006';
+const PASSWORD = 'Zeru@2026';
+const STORE_PREFIX = 'zeruapp\\';
 
-// A road starts on a freshly drawn first screen and resolves when its last frame is up.
-type Road = (page: Page, baseUrl: string) => Promise<void>;
-const ROADS: { name: string; road: Road }[] = [];
+/**
+ * A road: `prepare` brings a fresh page to where the customer starts, `act` is the customer's
+ * tap, `done` resolves when the screen the road leads to is up. Only `act` + `done` are timed.
+ */
+type Road = {
+  name: string;
+  signedIn: boolean;
+  prepare: (page: Page) => Promise<void>;
+  act: (page: Page) => Promise<void>;
+  done: (page: Page) => Promise<void>;
+};
+
+const visible = { state: 'visible', timeout: 30_000 } as const;
+
+const field = (page: Page, testId: string) =>
+  page.locator(`input[data-testid="${testId}"], [data-testid="${testId}"] input`).first();
+
+const ROADS: Road[] = [
+  {
+    name: 'road: tap "Нэвтрэх" → the frame\'s greeting',
+    signedIn: false,
+    prepare: async (page) => {
+      await field(page, 'signin-phone').fill(PHONE);
+      await field(page, 'signin-password').fill(PASSWORD);
+    },
+    act: (page) => page.getByTestId('signin-submit').click(),
+    done: (page) => page.getByText('Сайн уу?').waitFor(visible),
+  },
+  {
+    name: 'road: tap "Зээл авах" → the amount on screen',
+    signedIn: true,
+    prepare: (page) => page.getByText('Зээл авах', { exact: true }).waitFor(visible),
+    act: (page) => page.getByText('Зээл авах', { exact: true }).click(),
+    done: (page) => page.getByTestId('loan-amount').getByText('₮').waitFor(visible),
+  },
+  {
+    name: 'road: footer switch → the store home',
+    signedIn: true,
+    prepare: (page) => page.getByTestId('loan-home').waitFor(visible),
+    act: (page) => page.getByTestId('footer-StoreTabs').click(),
+    done: async (page) => {
+      await page.getByTestId('store-home').waitFor(visible);
+      await page.getByTestId('store-categories-loading').waitFor({ state: 'detached' });
+    },
+  },
+  // The notice list is not built yet; its road joins here once it is.
+];
 
 type Options = { runs: number; skipExport: boolean; readyText?: string };
 
@@ -49,7 +111,7 @@ function run(command: string, args: string[], cwd: string): void {
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
 }
 
-type Bundle = { file: string; raw: number; gzip: number };
+type Bundle = { files: string[]; raw: number; gzip: number };
 
 // Every script index.html loads before the app runs; split-off chunks load later and are
 // left out.
@@ -60,7 +122,31 @@ function entryBundle(outDir: string): Bundle {
   ].map((match) => match[1]);
   if (files.length === 0) throw new Error(`No entry script in ${path.join(outDir, 'index.html')}`);
   const data = Buffer.concat(files.map((file) => readFileSync(path.join(outDir, file))));
-  return { file: files.join(' + '), raw: data.length, gzip: gzipSync(data, { level: 9 }).length };
+  return { files, raw: data.length, gzip: gzipSync(data, { level: 9 }).length };
+}
+
+/** The entry's bytes per package, from the source maps the export wrote beside its scripts. */
+function entryPackages(outDir: string, bundle: Bundle): PackageShare[] {
+  const totals = new Map<string, PackageShare>();
+  for (const file of bundle.files) {
+    for (const share of bytesByPackageOfFile(path.join(outDir, file))) {
+      const sum = totals.get(share.name) ?? { name: share.name, raw: 0, gzip: 0 };
+      totals.set(share.name, { ...sum, raw: sum.raw + share.raw, gzip: sum.gzip + share.gzip });
+    }
+  }
+  return [...totals.values()].sort((a, b) => b.raw - a.raw);
+}
+
+/** Every script of the build that index.html does not load: area and library chunks. */
+function chunks(outDir: string, bundle: Bundle): { name: string; raw: number; gzip: number }[] {
+  const jsDir = '_expo/static/js/web';
+  return readdirSync(path.join(outDir, jsDir))
+    .filter((file) => file.endsWith('.js') && !bundle.files.includes(`${jsDir}/${file}`))
+    .map((file) => {
+      const data = readFileSync(path.join(outDir, jsDir, file));
+      return { name: file, raw: data.length, gzip: gzipSync(data, { level: 9 }).length };
+    })
+    .sort((a, b) => b.raw - a.raw);
 }
 
 const TYPES: Record<string, string> = {
@@ -137,9 +223,16 @@ async function openFirstScreen(
   browser: Browser,
   baseUrl: string,
   readyText: string | undefined,
+  storage: Record<string, string> = {},
 ): Promise<{ page: Page; firstScreenAt: number; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript({ content: firstScreenWatcher(readyText) });
+  await context.addInitScript(
+    ({ prefix, entries }) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);
+    },
+    { prefix: STORE_PREFIX, entries: storage },
+  );
   const page = await context.newPage();
   await page.goto(baseUrl);
   const handle = await page.waitForFunction(
@@ -172,25 +265,74 @@ async function coldStarts(
   return times;
 }
 
-async function roadTimes(
-  browser: Browser,
+async function control(baseUrl: string, route: string, body: object = {}): Promise<unknown> {
+  const res = await fetch(new URL(`/__control/${route}`, baseUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`control ${route}: ${res.status}`);
+  return res.json();
+}
+
+/** A fresh server state, no in-app notices in the way, and a stored session if asked for. */
+async function startingStorage(
   baseUrl: string,
-  road: Road,
-  options: Options,
-): Promise<number[]> {
+  signedIn: boolean,
+): Promise<Record<string, string>> {
+  await control(baseUrl, 'reset');
+  await control(baseUrl, `customer/${PHONE}`, { inAppNotices: [] });
+  if (!signedIn) return { $isIntro: 'true' };
+  const tokens = (await control(baseUrl, 'session', { phone: PHONE })) as {
+    access_token: string;
+    refresh_token: string;
+  };
+  return {
+    $isIntro: 'true',
+    $accessToken: tokens.access_token,
+    $refreshToken: tokens.refresh_token,
+    $expiresIn: new Date(Date.now() + 3600_000).toISOString(),
+  };
+}
+
+async function roadTimes(browser: Browser, baseUrl: string, road: Road, runs: number) {
   const times: number[] = [];
-  for (let i = 0; i < options.runs; i++) {
-    const { page, close } = await openFirstScreen(browser, baseUrl, options.readyText);
+  for (let i = 0; i < runs; i++) {
+    const storage = await startingStorage(baseUrl, road.signedIn);
+    const { page, close } = await openFirstScreen(browser, baseUrl, undefined, storage);
+    await road.prepare(page);
+    // The customer looks at the screen a moment before tapping: background fetches settle.
+    await page.waitForLoadState('networkidle');
     const start = performance.now();
-    await road(page, baseUrl);
+    await road.act(page);
+    await road.done(page);
     times.push(performance.now() - start);
     await close();
   }
   return times;
 }
 
+/** One request from the page to the stand-in main server and back. */
+async function roundTrips(browser: Browser, baseUrl: string, runs: number): Promise<number[]> {
+  const { page, close } = await openFirstScreen(browser, baseUrl, undefined);
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    // Source text: tsx would rewrite `performance` into an import the page does not have.
+    times.push(
+      (await page.evaluate(`(async () => {
+        const start = performance.now();
+        await (await fetch('/api/method/vodirer.vodirer_customer.api.check_customer')).text();
+        return performance.now() - start;
+      })()`)) as number,
+    );
+  }
+  await close();
+  return times;
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
 
 function printTable(rows: string[][]): void {
   const widths = rows[0].map((_, col) => Math.max(...rows.map((row) => row[col].length)));
@@ -201,13 +343,25 @@ function printTable(rows: string[][]): void {
   for (const row of rows.slice(1)) console.log(line(row).join(' | '));
 }
 
+/** The app's build for the stand-in servers on a port of its own, with source maps. */
+async function appBuild(skipExport: boolean): Promise<{ outDir: string; port: number }> {
+  const outDir = path.join(repoRoot, APP_DIR);
+  const portFile = path.join(outDir, PORT_FILE);
+  if (skipExport && existsSync(portFile)) {
+    return { outDir, port: Number(readFileSync(portFile, 'utf8')) };
+  }
+  const port = await freePort();
+  exportFor(`http://127.0.0.1:${port}`, APP_DIR, { args: ['--source-maps'] });
+  writeFileSync(portFile, String(port));
+  return { outDir, port };
+}
+
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
-  const appDir = path.join(repoRoot, 'dist');
   const blankDir = mkdtempSync(path.join(os.tmpdir(), 'bench-blank-'));
 
   try {
-    if (!options.skipExport) run('npx', ['tsx', 'scripts/export-web.ts'], repoRoot);
+    const { outDir: appDir, port } = await appBuild(options.skipExport);
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', blankDir], blankRoot);
 
     const appBundle = entryBundle(appDir);
@@ -218,26 +372,35 @@ async function main(): Promise<void> {
         findChromium() ?? fail('Chromium not found: put it on PATH or set CHROMIUM_PATH'),
       args: chromiumArgs,
     });
-    const appServer = await serve(appDir);
+    const appServer = await startDevServer({ port, distDir: appDir, quiet: true });
     const blankServer = await serve(blankDir);
     try {
       const appStarts = await coldStarts(browser, appServer.url, options.runs, options.readyText);
       // --ready-text is about the app; the blank screen only ever shows "Blank".
       const blankStarts = await coldStarts(browser, blankServer.url, options.runs, undefined);
       const roads: { name: string; times: number[] }[] = [];
-      for (const { name, road } of ROADS) {
-        roads.push({ name, times: await roadTimes(browser, appServer.url, road, options) });
+      for (const road of ROADS) {
+        roads.push({
+          name: road.name,
+          times: await roadTimes(browser, appServer.url, road, options.runs),
+        });
       }
+      const trips = await roundTrips(browser, appServer.url, options.runs);
 
-      const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
       const appStart = median(appStarts);
       const blankStart = median(blankStarts);
       console.log('');
-      console.log(`app entry:   ${appBundle.file}`);
-      console.log(`blank entry: ${blankBundle.file}`);
+      console.log(`app entry:   ${appBundle.files.join(' + ')}`);
+      console.log(`blank entry: ${blankBundle.files.join(' + ')}`);
       console.log(`runs: ${options.runs} per figure (median), viewport 390x844, new context each`);
       console.log(`app cold starts (ms):   ${appStarts.map((t) => t.toFixed(0)).join(' ')}`);
       console.log(`blank cold starts (ms): ${blankStarts.map((t) => t.toFixed(0)).join(' ')}`);
+      for (const { name, times } of roads) {
+        console.log(`${name} (ms): ${times.map((t) => t.toFixed(0)).join(' ')}`);
+      }
+      console.log(
+        "roads start once the page's network is idle; ratios are to the blank cold start",
+      );
       console.log('');
       printTable([
         ['metric', 'app', 'blank', 'ratio'],
@@ -254,7 +417,29 @@ async function main(): Promise<void> {
           ratio(appBundle.gzip, blankBundle.gzip),
         ],
         ['cold start to first screen', ms(appStart), ms(blankStart), ratio(appStart, blankStart)],
-        ...roads.map(({ name, times }) => [name, ms(median(times)), '-', '-']),
+        ...roads.map(({ name, times }) => [
+          name,
+          ms(median(times)),
+          '-',
+          ratio(median(times), blankStart),
+        ]),
+        ['one server round trip (page → stand-in)', ms(median(trips)), '-', '-'],
+      ]);
+
+      console.log('');
+      console.log('entry by package (from the source maps; gzip of each package alone)');
+      printTable([
+        ['package', 'raw', 'gzip -9'],
+        ...entryPackages(appDir, appBundle)
+          .slice(0, 30)
+          .map((share) => [share.name, kb(share.raw), kb(share.gzip)]),
+      ]);
+
+      console.log('');
+      console.log('chunks loaded after the entry');
+      printTable([
+        ['chunk', 'raw', 'gzip -9'],
+        ...chunks(appDir, appBundle).map((chunk) => [chunk.name, kb(chunk.raw), kb(chunk.gzip)]),
       ]);
     } finally {
       await browser.close();

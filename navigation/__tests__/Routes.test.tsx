@@ -7,9 +7,7 @@ import { envelope, renderApp, setupServers } from '../../test-utils';
 import { createAuthOperations } from '../Routes';
 
 // The loan home reads data of its own; these tests are about start-up.
-jest.mock('../../screens/loans/LoanHome', () =>
-  require('../../jest/placeholderScreens').loanHomePlaceholder(),
-);
+jest.mock('../areas/loans', () => require('../../jest/placeholderScreens').loanAreaPlaceholder());
 
 const { main, merchant } = setupServers();
 

@@ -8,15 +8,8 @@ import type { AppParamList } from '../types';
 jest.mock('../signedInScreens', () =>
   require('../../jest/placeholderScreens').signedInPlaceholders(),
 );
-jest.mock('../../screens/loans/LoanHome', () =>
-  require('../../jest/placeholderScreens').loanHomePlaceholder(),
-);
-jest.mock('../../screens/store/StoreHome', () =>
-  require('../../jest/placeholderScreens').storeHomePlaceholder(),
-);
-jest.mock('../../screens/store/orders/TabOrder', () =>
-  require('../../jest/placeholderScreens').storeOrdersPlaceholder(),
-);
+jest.mock('../areas/loans', () => require('../../jest/placeholderScreens').loanAreaPlaceholder());
+jest.mock('../areas/store', () => require('../../jest/placeholderScreens').storeAreaPlaceholder());
 
 const navigationRef = createNavigationContainerRef<AppParamList>();
 

@@ -6,7 +6,7 @@ import { payDirect, readItem, TICKET, type ItemResult } from './catalogueApi';
 import { isFlagSet } from '../../utils/flags';
 import { BackButton } from './product/BackButton';
 import { FinancingSheet } from './product/FinancingSheet';
-import { PictureArea } from './product/PictureArea';
+import { LazyPictureArea } from './product/LazyPictureArea';
 import { QuantityStepper } from './product/QuantityStepper';
 import { Recommendations } from './product/Recommendations';
 import { useAlert } from '../../components/alert/useAlert';
@@ -143,7 +143,7 @@ export function StoreProductDetail() {
         <Loader backgroundColor={palette.colorBlackPay} />
       ) : (
         <ScrollView contentContainerStyle={styles.content} testID="product-body">
-          <PictureArea item={item} />
+          <LazyPictureArea item={item} />
           <TextView
             large
             bold

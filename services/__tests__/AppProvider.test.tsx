@@ -7,8 +7,8 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { envelope, renderApp, setupServers } from '../../test-utils';
 
 // The loan home reads data of its own; these tests are about start-up.
-jest.mock('../../screens/loans/LoanHome', () =>
-  require('../../jest/placeholderScreens').loanHomePlaceholder(),
+jest.mock('../../navigation/areas/loans', () =>
+  require('../../jest/placeholderScreens').loanAreaPlaceholder(),
 );
 
 const { main } = setupServers();

@@ -1,0 +1,3 @@
+// Phone pre-orders: one chunk, loaded when first opened.
+// Each screen of the area is re-exported here by the name its route entry uses.
+export {};
