@@ -17,6 +17,8 @@ import { registerCredentialRoutes } from './routes/credentials';
 import { registerCustomerRoutes } from './routes/customer';
 import { registerIdCardRoutes } from './routes/identity';
 import { registerIdentityRoutes } from './routes/identityLogin';
+import { registerInvoiceRoutes } from './routes/invoices';
+import { registerLeasingRoutes } from './routes/leasing';
 import { registerLoanHomeRoutes } from './routes/loanHome';
 import { registerLoanRoutes } from './routes/loans';
 import { registerLongLoanRoutes } from './routes/longLoans';
@@ -111,6 +113,8 @@ export async function buildDevServer(opts: DevServerOptions = {}): Promise<Fasti
   registerCatalogueRoutes(app);
   registerContractRoutes(app);
   registerOrderRoutes(app);
+  registerLeasingRoutes(app);
+  registerInvoiceRoutes(app);
   registerUnknownMethods(app);
   registerPageRoutes(app);
 

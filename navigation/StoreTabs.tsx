@@ -43,8 +43,14 @@ export function StoreTabs() {
       screenOptions={hiddenTabBar}
     >
       <Tabs.Screen name="TabHomeNew">{() => <TabHomeNewScreen data={data} />}</Tabs.Screen>
-      <Tabs.Screen name="TabPayment" getComponent={() => PlaceholderScreen} />
-      <Tabs.Screen name="TabLeasing" getComponent={() => PlaceholderScreen} />
+      <Tabs.Screen
+        name="TabPayment"
+        getComponent={() => require('../screens/leasing/TabPayment').TabPayment}
+      />
+      <Tabs.Screen
+        name="TabLeasing"
+        getComponent={() => require('../screens/leasing/TabLeasing').TabLeasing}
+      />
       <Tabs.Screen name="TabInvoice" getComponent={() => PlaceholderScreen} />
       <Tabs.Screen
         name="TabOrder"

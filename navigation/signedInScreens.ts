@@ -186,8 +186,16 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
   },
   { name: 'SuccessLeasing', header: 'dark' },
   { name: 'BuyNowPayLater', header: 'dark' },
-  { name: 'LeasingDetail', header: 'dark' },
-  { name: 'BuyNowDetail', header: 'dark' },
+  {
+    name: 'LeasingDetail',
+    header: 'dark',
+    getComponent: () => require('../screens/leasing/LeasingDetail').LeasingDetail,
+  },
+  {
+    name: 'BuyNowDetail',
+    header: 'dark',
+    getComponent: () => require('../screens/leasing/BuyNowDetail').BuyNowDetail,
+  },
   {
     name: 'OrderDetail',
     header: 'dark',
