@@ -184,7 +184,11 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
     header: 'dark',
     getComponent: () => require('../screens/store/MerchantDetail').MerchantDetail,
   },
-  { name: 'SuccessLeasing', header: 'dark' },
+  {
+    name: 'SuccessLeasing',
+    header: 'dark',
+    getComponent: () => require('../screens/leasing/SuccessLeasing').SuccessLeasing,
+  },
   { name: 'BuyNowPayLater', header: 'dark' },
   {
     name: 'LeasingDetail',
@@ -201,8 +205,16 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
     header: 'dark',
     getComponent: () => require('../screens/store/orders/OrderDetail').OrderDetail,
   },
-  { name: 'CreditDecision', header: 'dark' },
-  { name: 'OnlineLeasingContract', header: 'dark' },
+  {
+    name: 'CreditDecision',
+    header: 'dark',
+    getComponent: () => require('../screens/leasing/CreditDecision').CreditDecision,
+  },
+  {
+    name: 'OnlineLeasingContract',
+    header: 'dark',
+    getComponent: () => require('../screens/leasing/OnlineLeasingContract').OnlineLeasingContract,
+  },
   { name: 'AccountStatementsLeasing', header: 'dark' },
   {
     name: 'Scan',
@@ -210,7 +222,11 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
     getComponent: () => require('../screens/store/QrScanner').Scan,
   },
   { name: 'InvioceCheck', header: 'dark' },
-  { name: 'CheckLeasing', header: 'hidden' },
+  {
+    name: 'CheckLeasing',
+    header: 'hidden',
+    getComponent: () => require('../screens/leasing/CheckLeasing').CheckLeasing,
+  },
   { name: 'LeasingPreInvioce', header: 'dark' },
   { name: 'BuyNowDetailInvioce', header: 'dark' },
   {

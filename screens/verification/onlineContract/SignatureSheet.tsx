@@ -26,6 +26,8 @@ export type SignatureSheetProps = {
   prompt?: string;
   /** The taller pad in a rounded frame, with a filled "Дахин зурах". */
   tall?: boolean;
+  /** The pay side's dark card: grab bar, white texts, the warning in a box. */
+  dark?: boolean;
   /** Prefix of the sheet's test ids. */
   testID?: string;
   confirmTestID?: string;
@@ -45,6 +47,7 @@ export function SignatureSheet({
   busy,
   prompt = 'Гарын үсгээ энд зурж баталгаажуулна уу',
   tall = false,
+  dark = false,
   testID = 'signature',
   confirmTestID = `${testID}-confirm`,
 }: SignatureSheetProps) {
@@ -68,19 +71,30 @@ export function SignatureSheet({
       withoutTouch={!ios}
       style={styles.layer}
     >
-      <View style={styles.sheet} testID={`${testID}-sheet`}>
+      <View style={[styles.sheet, dark ? darkStyles.sheet : null]} testID={`${testID}-sheet`}>
+        {dark ? <View style={darkStyles.grab} /> : null}
         <View style={look.panel}>
-          <TextView bold large>
+          <TextView
+            bold
+            {...(dark ? { xxlarge: true, color: palette.colorWhite } : { large: true })}
+          >
             Гарын үсэг
           </TextView>
-          <TextView small color={palette.colorCoreDarkGray} style={look.line}>
+          <TextView
+            small
+            color={dark ? palette.colorCoreGray : palette.colorCoreDarkGray}
+            style={look.line}
+          >
             {prompt}
           </TextView>
           {tall ? <View style={tallStyles.padBox}>{signaturePad}</View> : signaturePad}
-          <TextView xsmall color={palette.colorCoreRed} style={look.line}>
-            Та гарын үсгээ буруу зурсан тохиолдолд таны гэрээ буцаагдахыг анхаарна уу.
-          </TextView>
+          <View style={dark ? darkStyles.warning : null}>
+            <TextView xsmall color={palette.colorCoreRed} style={look.line}>
+              Та гарын үсгээ буруу зурсан тохиолдолд таны гэрээ буцаагдахыг анхаарна уу.
+            </TextView>
+          </View>
           <ZeruButton
+            {...(dark ? { buttonColor: '#212121' } : {})}
             // The filled one keeps ZeruButton's own mode: an empty `mode` would replace it.
             {...(tall ? { textColor: palette.colorWhite } : { mode: 'outlined' as const })}
             icon="fi-sr-rotate-right"
@@ -140,6 +154,19 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', gap: 12, paddingHorizontal: 20 },
   action: { flex: 1 },
+});
+
+const darkStyles = StyleSheet.create({
+  sheet: { backgroundColor: '#151515' },
+  grab: {
+    width: 50,
+    height: 5,
+    borderRadius: 3,
+    alignSelf: 'center',
+    marginTop: 10,
+    backgroundColor: '#404040',
+  },
+  warning: { borderRadius: 10, paddingHorizontal: 10, backgroundColor: '#212121' },
 });
 
 const tallStyles = StyleSheet.create({
