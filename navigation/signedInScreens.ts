@@ -145,7 +145,11 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
   },
   { name: 'LongTermCalc', header: 'shown' },
   { name: 'LongTermCalcDetail', header: 'shown' },
-  { name: 'LeasingPre', header: 'dark' },
+  {
+    name: 'LeasingPre',
+    header: 'dark',
+    getComponent: () => require('../screens/leasing/LeasingPre').LeasingPre,
+  },
   { name: 'LeasingCalc', header: 'shown' },
   {
     name: 'Delivery',
@@ -227,7 +231,11 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
     header: 'hidden',
     getComponent: () => require('../screens/leasing/CheckLeasing').CheckLeasing,
   },
-  { name: 'LeasingPreInvioce', header: 'dark' },
+  {
+    name: 'LeasingPreInvioce',
+    header: 'dark',
+    getComponent: () => require('../screens/leasing/LeasingPreInvioce').LeasingPreInvioce,
+  },
   { name: 'BuyNowDetailInvioce', header: 'dark' },
   {
     name: 'Merchants',
