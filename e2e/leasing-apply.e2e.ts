@@ -14,8 +14,8 @@ async function agreeOnSixMonths(page: Page) {
   await page.getByText('Таблет T11').first().click();
   await page.getByText('Лизингээр авах').click();
 
-  await expect(page.getByTestId('application-title')).toHaveText('Таблет T11');
-  await expect(page.getByTestId('application-amount')).toHaveText('1,290,000₮');
+  await expect(page.getByTestId('financed-title')).toHaveText('Таблет T11');
+  await expect(page.getByTestId('financed-amount')).toHaveText('1,290,000₮');
   // The middle of the track is the second of three stops.
   const slider = page.getByTestId('term-slider');
   const box = await slider.boundingBox();

@@ -51,7 +51,10 @@ export function StoreTabs() {
         name="TabLeasing"
         getComponent={() => require('../screens/leasing/TabLeasing').TabLeasing}
       />
-      <Tabs.Screen name="TabInvoice" getComponent={() => PlaceholderScreen} />
+      <Tabs.Screen
+        name="TabInvoice"
+        getComponent={() => require('../screens/leasing/TabInvoice').TabInvoice}
+      />
       <Tabs.Screen
         name="TabOrder"
         getComponent={() => require('../screens/store/orders/TabOrder').TabOrder}

@@ -193,7 +193,11 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
     header: 'dark',
     getComponent: () => require('../screens/leasing/SuccessLeasing').SuccessLeasing,
   },
-  { name: 'BuyNowPayLater', header: 'dark' },
+  {
+    name: 'BuyNowPayLater',
+    header: 'dark',
+    getComponent: () => require('../screens/leasing/BuyNowPayLater').BuyNowPayLater,
+  },
   {
     name: 'LeasingDetail',
     header: 'dark',
@@ -225,7 +229,11 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
     header: 'transparent',
     getComponent: () => require('../screens/store/QrScanner').Scan,
   },
-  { name: 'InvioceCheck', header: 'dark' },
+  {
+    name: 'InvioceCheck',
+    header: 'dark',
+    getComponent: () => require('../screens/leasing/InvioceCheck').InvioceCheck,
+  },
   {
     name: 'CheckLeasing',
     header: 'hidden',
@@ -236,7 +244,11 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
     header: 'dark',
     getComponent: () => require('../screens/leasing/LeasingPreInvioce').LeasingPreInvioce,
   },
-  { name: 'BuyNowDetailInvioce', header: 'dark' },
+  {
+    name: 'BuyNowDetailInvioce',
+    header: 'dark',
+    getComponent: () => require('../screens/leasing/BuyNowDetailInvioce').BuyNowDetailInvioce,
+  },
   {
     name: 'Merchants',
     header: 'dark',

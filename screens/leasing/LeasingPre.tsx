@@ -1,7 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
-import { ApplicationHead, LeasingApplication } from './apply/LeasingApplication';
+import { LeasingApplication } from './apply/LeasingApplication';
+import { FinancedHead } from './detail/FinancedHead';
 import { readItem } from './leasingApi';
 import { payMoneyOr0 } from './leasingText';
 import type { SignedInParamList } from '../../navigation/types';
@@ -27,7 +28,7 @@ export function LeasingPre() {
     <LeasingApplication
       financed={{ kind: 'item', id: item.name, amount: item.amount, interest: item.interest }}
       head={
-        <ApplicationHead
+        <FinancedHead
           picture={picture ? `${baseMerb}${picture}` : undefined}
           title={item.item_name ?? ''}
           amount={item.amount === undefined ? '' : payMoneyOr0(item.amount)}

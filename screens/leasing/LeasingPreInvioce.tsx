@@ -1,6 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import { ApplicationHead, LeasingApplication } from './apply/LeasingApplication';
+import { LeasingApplication } from './apply/LeasingApplication';
+import { FinancedHead } from './detail/FinancedHead';
 import { orDashes, payMoneyOr0 } from './leasingText';
 import type { SignedInParamList } from '../../navigation/types';
 import type { MerchantInvoice } from '../../types/MerchantInvoice';
@@ -18,7 +19,7 @@ export function LeasingPreInvioce() {
         interest: invoice.interest,
       }}
       head={
-        <ApplicationHead
+        <FinancedHead
           title={orDashes(invoice.description)}
           amount={payMoneyOr0(invoice.loan_amount)}
         />

@@ -45,7 +45,7 @@ export function LeasingApplication({ financed, head, interestText, monthlyRow }:
     <ZeruPayView flex testID="leasing-application">
       <ScrollView contentContainerStyle={styles.body}>
         {head}
-        <View style={styles.divider} />
+        <View style={styles.gap} />
         {flow.leasingId ? (
           <InfoCard>
             <InfoRow label="Нэхэмжлэлийн дугаар" value={financed.id ?? ''} />
@@ -114,40 +114,9 @@ export function LeasingApplication({ financed, head, interestText, monthlyRow }:
   );
 }
 
-/** Picture (when there is one), title, and the price under "Лизингийн үнийн дүн". */
-export function ApplicationHead({
-  picture,
-  title,
-  amount,
-}: {
-  picture?: string;
-  title: string;
-  amount: string;
-}) {
-  return (
-    <View style={styles.head}>
-      {picture ? <Image source={{ uri: picture }} style={styles.picture} /> : null}
-      <View style={styles.headText}>
-        <TextView color={palette.colorWhite} numberOfLines={2} testID="application-title">
-          {title}
-        </TextView>
-        <TextView small color={palette.colorCoreGray}>
-          Лизингийн үнийн дүн
-        </TextView>
-        <TextView xxlarge bold color={palette.colorWhite} testID="application-amount">
-          {amount}
-        </TextView>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   body: { padding: 16, paddingBottom: 40 },
-  head: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  picture: { width: 86, height: 86, borderRadius: 8, backgroundColor: '#E4F2FB' },
-  headText: { flex: 1, gap: 4 },
-  divider: { height: 1, backgroundColor: '#404040', marginVertical: 16 },
+  gap: { height: 16 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
