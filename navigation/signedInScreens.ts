@@ -223,7 +223,12 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
     header: 'dark',
     getComponent: () => require('../screens/leasing/OnlineLeasingContract').OnlineLeasingContract,
   },
-  { name: 'AccountStatementsLeasing', header: 'dark' },
+  {
+    name: 'AccountStatementsLeasing',
+    header: 'dark',
+    getComponent: () =>
+      require('../screens/leasing/AccountStatementsLeasing').AccountStatementsLeasing,
+  },
   {
     name: 'Scan',
     header: 'transparent',

@@ -11,6 +11,11 @@ import { convertError } from '../../utils/errors';
 import { logWarn } from '../../utils/log';
 import { requestIdHeaders } from '../../utils/requestId';
 import { uploadHandler } from '../../utils/upload';
+import {
+  personalHuulga,
+  STATEMENT_TAKEN,
+  type BankStatementRequest,
+} from '../verification/statementApi';
 
 const MERCH = '/method/vodirer.vodirer_leasing.merch';
 const PAYMENT = '/method/vodirer.vodirer_leasing.payment';
@@ -29,7 +34,6 @@ export const PARTIAL_PAY = `${PAYMENT}.partial_pay`;
 export const CANCEL_LEASING = `${API}.cancel_leasing`;
 export const SIGN_ON_LEASING_CONTRACT = `${API}.sign_on_leasing_contract`;
 export const KHAN_PASS = `${API}.khan_pass`;
-export const PERSONAL_HUULGA = '/method/vodirer.vodirer_bank.api.personal_huulga';
 export const ITEM_DETAILS = '/merchant.api.get_item_details';
 
 type Reply = { status: number; body: ApiEnvelope | null };
@@ -312,41 +316,25 @@ export function signOnLeasingContract(signature: string, callbacks: SignCallback
   });
 }
 
-export type StatementRequest = {
-  username: string;
-  password: string;
-  account: string;
-  type: 'Leasing';
-};
-
-export type StatementBody =
-  StatementRequest | (StatementRequest & { requestId: string; sotp: '1' });
-
-/** The first send logs in; once the bank asked for a code, the code goes under password. */
-export function statementBody(
-  request: StatementRequest,
-  requestId: string | undefined,
-  code: string,
-): StatementBody {
-  return requestId ? { ...request, password: code, requestId, sotp: '1' } : request;
-}
-
 export type StatementResult =
   | { kind: 'code'; requestId: string }
-  | { kind: 'final'; data: unknown; text: string }
+  | { kind: 'final'; taken: boolean; text: string }
   | { kind: 'failed'; message: string };
 
-export async function sendStatement(body: StatementBody): Promise<StatementResult> {
+/** The pay side's statement request; the bank may answer with a request id for its code. */
+export async function sendStatement(body: BankStatementRequest): Promise<StatementResult> {
   try {
-    const response = await getClient.post<unknown>(PERSONAL_HUULGA, body);
+    const response = await personalHuulga(body);
     const reply = isRecord(response.data) ? response.data : {};
     const requestId = reply.requestId;
     if ((typeof requestId === 'string' && requestId !== '') || typeof requestId === 'number') {
       return { kind: 'code', requestId: String(requestId) };
     }
-    const text =
-      typeof reply.responseDesc === 'string' ? reply.responseDesc : String(response.status);
-    return { kind: 'final', data: reply.responseData, text };
+    return {
+      kind: 'final',
+      taken: reply.responseData === STATEMENT_TAKEN,
+      text: typeof reply.responseDesc === 'string' ? reply.responseDesc : 'Error',
+    };
   } catch (error) {
     // The message only: the body holds the bank password.
     const message = error instanceof Error ? error.message : 'Error';
