@@ -39,7 +39,11 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
     header: 'shown',
     getComponent: () => require('../screens/loans/GetLoan').GetLoan,
   },
-  { name: 'StoreLoanDetail', header: 'shown' },
+  {
+    name: 'StoreLoanDetail',
+    header: 'shown',
+    getComponent: () => require('../screens/leasing/StoreLoanDetail').StoreLoanDetail,
+  },
   {
     name: 'StorePay',
     header: 'dark',
@@ -143,14 +147,26 @@ export const signedInScreens: ScreenEntry<SignedInParamList>[] = [
     header: 'dark',
     getComponent: () => require('../screens/store/StoreProductDetail').StoreProductDetail,
   },
-  { name: 'LongTermCalc', header: 'shown' },
-  { name: 'LongTermCalcDetail', header: 'shown' },
+  {
+    name: 'LongTermCalc',
+    header: 'shown',
+    getComponent: () => require('../screens/leasing/LongTermCalc').LongTermCalc,
+  },
+  {
+    name: 'LongTermCalcDetail',
+    header: 'shown',
+    getComponent: () => require('../screens/leasing/LongTermCalcDetail').LongTermCalcDetail,
+  },
   {
     name: 'LeasingPre',
     header: 'dark',
     getComponent: () => require('../screens/leasing/LeasingPre').LeasingPre,
   },
-  { name: 'LeasingCalc', header: 'shown' },
+  {
+    name: 'LeasingCalc',
+    header: 'shown',
+    getComponent: () => require('../screens/leasing/LeasingCalc').LeasingCalc,
+  },
   {
     name: 'Delivery',
     header: 'shown',

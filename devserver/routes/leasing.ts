@@ -350,9 +350,14 @@ export function registerLeasingRoutes(app: FastifyInstance): void {
     return createLongLeasing(me(), body);
   });
 
-  registerMain(app, `${MERCH}.calc_leasing`, ({ me, body, query, req }) =>
-    calcLeasing(me(), req.method === 'GET' ? query : body),
-  );
+  // The GET form serves the store-loan detail nobody opens: one plan as a record.
+  registerMain(app, `${MERCH}.calc_leasing`, ({ me, body, query, req }) => {
+    if (req.method !== 'GET') return calcLeasing(me(), body);
+    const amount = Number(query.leas_amount);
+    if (!Number.isFinite(amount) || amount <= 0) return refused(LEASING_REFUSALS.amount);
+    const [plan] = splitOptions(amount, new Date()).filter((entry) => entry.term === 4);
+    return ok({ graph: plan.graph, pay: amount, term: plan.term * SPLIT_DAYS });
+  });
 
   registerMain(app, `${MERCH}.create_leasing`, ({ req, me, body }) => createSplit(req, me(), body));
 

@@ -354,3 +354,73 @@ export async function skipStatement(): Promise<SkipResult> {
     return { kind: 'failed' };
   }
 }
+
+// ---- The screens nothing opens ----
+
+export type RecordResult<T> =
+  { kind: 'record'; status: number; text: string; record: T | undefined } | { kind: 'failed' };
+
+/** The calculator's quote of a fixed amount, read as it stands. */
+export async function readSplitQuote<T>(): Promise<RecordResult<T>> {
+  try {
+    const reply = await send(getClient.get(CALC_LEASING, { params: { leas_amount: 200000 } }));
+    const data = reply.body?.responseData;
+    return {
+      kind: 'record',
+      status: reply.status,
+      text: descOf(reply.body),
+      record: isRecord(data) ? (data as T) : undefined,
+    };
+  } catch (error) {
+    failed('calc_leasing', error);
+    return { kind: 'failed' };
+  }
+}
+
+export type CalcQuery = {
+  principal?: number;
+  annual_interest_rate?: number;
+  loan_term_months?: number;
+  start_date?: string;
+  payment_date?: string;
+};
+
+export type GraphGetResult =
+  | { kind: 'quote'; quote: LeasingQuote }
+  | { kind: 'error'; text: string }
+  | { kind: 'other' }
+  | { kind: 'failed' };
+
+export async function readScheduleByQuery(query: CalcQuery): Promise<GraphGetResult> {
+  try {
+    const reply = await send(getClient.get(LEASING_GRAPH, { params: query }));
+    if (reply.body?.responseType === 'error') return { kind: 'error', text: descOf(reply.body) };
+    const data = reply.body?.responseData;
+    return isRecord(data) ? { kind: 'quote', quote: data as LeasingQuote } : { kind: 'other' };
+  } catch (error) {
+    failed('get_longterm_leasing_graph', error);
+    return { kind: 'failed' };
+  }
+}
+
+export type ConfirmTermBody = {
+  item_name?: string;
+  amount?: number;
+  startdate: string;
+  paydate?: string;
+  term?: number;
+  interest?: number;
+};
+
+/** True once the server answers {message: "success"}; undefined when the call failed. */
+export async function confirmTerm(body: ConfirmTermBody): Promise<boolean | undefined> {
+  try {
+    const response = await getClient.post<unknown>(CREATE_LONG_LEASING, body, {
+      headers: requestIdHeaders(),
+    });
+    return isRecord(response.data) && response.data.message === 'success';
+  } catch (error) {
+    failed('create_longterm_leasing', error);
+    return undefined;
+  }
+}
