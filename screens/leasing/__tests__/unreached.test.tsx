@@ -104,15 +104,13 @@ describe('LongTermCalc and its detail', () => {
     });
 
   it('quotes with the query, shows no amount before the reply, and confirms to the store', async () => {
-    main
-      .onGet(LEASING_GRAPH)
-      .reply(
-        200,
-        envelope({
-          graph: [{ monthly_payment: 440000, payment_date: '2026-06-05' }],
-          pay: 1320000,
-        }),
-      );
+    main.onGet(LEASING_GRAPH).reply(
+      200,
+      envelope({
+        graph: [{ monthly_payment: 440000, payment_date: '2026-06-05' }],
+        pay: 1320000,
+      }),
+    );
     main
       .onPost(CREATE_LONG_LEASING)
       .replyOnce(200, { message: 'no' })
