@@ -35,3 +35,8 @@ export function storeHomePlaceholder() {
 export function storeOrdersPlaceholder() {
   return { TabOrder: jest.requireActual('../screens/PlaceholderScreen').PlaceholderScreen };
 }
+
+/** A store tab's screen, exported under `name`, as the placeholder that names its route. */
+export function storeTabPlaceholder(name: string) {
+  return { [name]: jest.requireActual('../screens/PlaceholderScreen').PlaceholderScreen };
+}

@@ -17,6 +17,9 @@ jest.mock('../../screens/store/StoreHome', () =>
 jest.mock('../../screens/store/orders/TabOrder', () =>
   require('../../jest/placeholderScreens').storeOrdersPlaceholder(),
 );
+jest.mock('../../screens/leasing/TabInvoice', () =>
+  require('../../jest/placeholderScreens').storeTabPlaceholder('TabInvoice'),
+);
 
 const navigationRef = createNavigationContainerRef<AppParamList>();
 
