@@ -22,6 +22,8 @@ import { registerHelpRoutes } from './routes/help';
 import { registerIdCardRoutes } from './routes/identity';
 import { registerIdentityRoutes } from './routes/identityLogin';
 import { registerInviteRoutes } from './routes/invites';
+import { registerInvoiceRoutes } from './routes/invoices';
+import { registerLeasingRoutes } from './routes/leasing';
 import { registerLoanHomeRoutes } from './routes/loanHome';
 import { registerLoanRoutes } from './routes/loans';
 import { registerLongLoanRoutes } from './routes/longLoans';
@@ -124,6 +126,8 @@ export async function buildDevServer(opts: DevServerOptions = {}): Promise<Fasti
   registerSurveyRoutes(app);
   registerProfileRoutes(app);
   registerBankRoutes(app);
+  registerLeasingRoutes(app);
+  registerInvoiceRoutes(app);
   registerUnknownMethods(app);
   registerPageRoutes(app);
 

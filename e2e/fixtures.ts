@@ -218,3 +218,20 @@ export async function openSignedIn(
   await expect(page.getByTestId('frame')).toBeVisible();
   if (route) await openRoute(page, route);
 }
+
+/** Two strokes across the pad with the mouse; the signature is read as each one ends. */
+export async function drawSignature(page: Page, padTestId = 'signature-pad', rise = 20) {
+  const pad = page.locator(`[data-testid="${padTestId}"] canvas`);
+  await expect(pad).toBeVisible();
+  const box = await pad.boundingBox();
+  if (!box) throw new Error('the signature pad has no box');
+  for (const y of [box.y + box.height / 3, box.y + (box.height * 2) / 3]) {
+    await page.mouse.move(box.x + 30, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 6; step += 1) {
+      const x = box.x + 30 + step * ((box.width - 60) / 6);
+      await page.mouse.move(x, y + (step % 2 ? -rise : rise), { steps: 4 });
+    }
+    await page.mouse.up();
+  }
+}

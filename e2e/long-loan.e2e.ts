@@ -1,6 +1,12 @@
-import type { Page } from '@playwright/test';
-
-import { currentRoute, expect, field, seedSession, tapAndType, test } from './fixtures';
+import {
+  currentRoute,
+  drawSignature,
+  expect,
+  field,
+  seedSession,
+  tapAndType,
+  test,
+} from './fixtures';
 
 const ACTIVE = '99110006';
 const RUNNING = '99110010';
@@ -8,23 +14,6 @@ const SIGN = 'vodirer.vodirer_graphic.api.sign_on_graphic_contract';
 const CREATE_LOAN = 'vodirer.vodirer_graphic.api.create_loan';
 const PARTIAL_PAY = 'vodirer.vodirer_graphic.payment.partial_pay';
 const PAY_LOAN = 'vodirer.vodirer_graphic.payment.pay_loan';
-
-/** Two strokes across the pad with the mouse; the signature is read as each one ends. */
-async function drawSignature(page: Page) {
-  const pad = page.locator('[data-testid="long-sign-pad"] canvas');
-  await expect(pad).toBeVisible();
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('the signature pad has no box');
-  for (const y of [box.y + box.height / 3, box.y + (box.height * 2) / 3]) {
-    await page.mouse.move(box.x + 30, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 6; step += 1) {
-      const x = box.x + 30 + step * ((box.width - 60) / 6);
-      await page.mouse.move(x, y + (step % 2 ? -20 : 20), { steps: 4 });
-    }
-    await page.mouse.up();
-  }
-}
 
 test('an offered customer signs the long-term contract and takes the loan with the PIN', async ({
   page,
@@ -40,7 +29,7 @@ test('an offered customer signs the long-term contract and takes the loan with t
   await expect(page.getByTestId('long-contract-page')).toContainText('Зээлдэгч: Болд Бат');
   await page.getByTestId('long-contract-agree').click();
   await expect(page.getByTestId('long-sign-sheet')).toBeVisible();
-  await drawSignature(page);
+  await drawSignature(page, 'long-sign-pad');
   await page.screenshot({ path: test.info().outputPath('long-contract-signature.png') });
   await page.getByTestId('long-sign-submit').click();
   await expect(page.getByTestId('toast')).toContainText('done');

@@ -24,9 +24,8 @@ test('the signed-in frame switches sides and opens routes by name', async ({ pag
 
   await openRoute(page, 'StoreTabs', { screen: 'TabInvoice' });
   await expectRoute(page, 'TabInvoice');
-  // Screens still to come show a placeholder that names the route.
-  await expect(page.getByTestId('placeholder-TabInvoice')).toBeAttached();
-  await page.screenshot({ path: test.info().outputPath('placeholder.png') });
+  await expect(page.getByTestId('tab-invoice')).toBeAttached();
+  await page.screenshot({ path: test.info().outputPath('tab-invoice.png') });
   await openRoute(page, 'Loan');
   await expectRoute(page, 'Loan');
 });

@@ -1,8 +1,15 @@
 import type { Page } from '@playwright/test';
 
 import { discPng } from '../devserver/png';
-import { drawSignature } from './drawing';
-import { currentRoute, expect, field, readStorage, seedSession, test } from './fixtures';
+import {
+  currentRoute,
+  drawSignature,
+  expect,
+  field,
+  readStorage,
+  seedSession,
+  test,
+} from './fixtures';
 
 const ACTIVE = '99110006';
 const SIGN = 'vodirer.vodirer_customer.contract.geree_sign';
@@ -126,7 +133,7 @@ test('personal data and a new pair of signatures', async ({ page, control }) => 
   ] as const) {
     await page.getByText(button).click();
     await expect(page.getByTestId('update-signature-confirm')).toBeDisabled();
-    await drawSignature(page, rise, 'update-signature-pad');
+    await drawSignature(page, 'update-signature-pad', rise);
     await page.getByText('Болсон').click();
     await expect(page.getByTestId('update-signature-sheet')).toBeHidden();
   }

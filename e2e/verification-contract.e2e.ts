@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { drawSignature } from './drawing';
-import { currentRoute, expect, openRoute, seedSession, test } from './fixtures';
+import { currentRoute, drawSignature, expect, openRoute, seedSession, test } from './fixtures';
 
 const SIGN = 'vodirer.vodirer_customer.contract.geree_sign';
 
 async function signFor(page: Page, check: string, rise: number) {
   await page.getByTestId(check).click();
   await expect(page.getByTestId('signature-sheet')).toBeVisible();
-  await drawSignature(page, rise);
+  await drawSignature(page, 'signature-pad', rise);
   await page.getByTestId('signature-confirm').click();
   await expect(page.getByTestId('signature-sheet')).toBeHidden();
 }

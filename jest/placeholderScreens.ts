@@ -34,3 +34,13 @@ export function storeAreaPlaceholder() {
     TabOrder: PlaceholderScreen,
   };
 }
+
+/** The pay side's financing tabs, each as the placeholder that names its route. */
+export function leasingAreaPlaceholder() {
+  const { PlaceholderScreen } = jest.requireActual('../screens/PlaceholderScreen');
+  return {
+    TabPayment: PlaceholderScreen,
+    TabLeasing: PlaceholderScreen,
+    TabInvoice: PlaceholderScreen,
+  };
+}

@@ -37,9 +37,9 @@ export function StoreTabs() {
       screenOptions={hiddenTabBar}
     >
       <Tabs.Screen name="TabHomeNew">{() => <TabHomeNew data={data} />}</Tabs.Screen>
-      <Tabs.Screen name="TabPayment" getComponent={() => PlaceholderScreen} />
-      <Tabs.Screen name="TabLeasing" getComponent={() => PlaceholderScreen} />
-      <Tabs.Screen name="TabInvoice" getComponent={() => PlaceholderScreen} />
+      <Tabs.Screen name="TabPayment" getComponent={areaScreen('leasing', 'TabPayment')} />
+      <Tabs.Screen name="TabLeasing" getComponent={areaScreen('leasing', 'TabLeasing')} />
+      <Tabs.Screen name="TabInvoice" getComponent={areaScreen('leasing', 'TabInvoice')} />
       <Tabs.Screen name="TabOrder" getComponent={areaScreen('store', 'TabOrder')} />
       <Tabs.Screen name="TabOrderNew" component={TabOrderNewScreen} />
     </Tabs.Navigator>

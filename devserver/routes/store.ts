@@ -12,6 +12,7 @@ import type { CustomerRecord, SeedCustomer } from '../fixtures/customers';
 import { paymentOf } from '../fixtures/payments';
 import { originOf } from '../html';
 import { registerMain } from '../methods';
+import { bankStepSkipped } from '../leasing';
 import { verdict } from '../verdict';
 import { identityLoginAddress } from './identityLogin';
 import { feeInstructions, feeInvoicePaid } from './zms';
@@ -94,7 +95,7 @@ export function registerStoreRoutes(app: FastifyInstance): void {
     }
     // The questionnaire's answers set it again (routes/scoring.ts).
     if (!record.longleas) return verdict('score', '');
-    if (record.ndsh === 0) return verdict('bank', '');
+    if (record.ndsh === 0 && !bankStepSkipped(customer)) return verdict('bank', '');
     if (record.zms === 0) return verdict('zms', '', { api: feeInstructions(req, customer) });
     return verdict('success', 'Баяр хүргэе!', {
       credit: LEASING_LIMIT,

@@ -10,6 +10,9 @@ jest.mock('../signedInScreens', () =>
 );
 jest.mock('../areas/loans', () => require('../../jest/placeholderScreens').loanAreaPlaceholder());
 jest.mock('../areas/store', () => require('../../jest/placeholderScreens').storeAreaPlaceholder());
+jest.mock('../areas/leasing', () =>
+  require('../../jest/placeholderScreens').leasingAreaPlaceholder(),
+);
 
 const navigationRef = createNavigationContainerRef<AppParamList>();
 

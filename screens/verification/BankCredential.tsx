@@ -19,6 +19,8 @@ type Props = {
   sendCredentials: () => void;
   renderBottom: () => ReactNode;
   isDark?: boolean;
+  /** The bank's code is typed hidden, as the password is. */
+  maskCode?: boolean;
 };
 
 function requiredLabel(text: string) {
@@ -50,6 +52,7 @@ export function BankCredential({
   sendCredentials,
   renderBottom,
   isDark = false,
+  maskCode = false,
 }: Props) {
   const color = pageTextColor(isDark);
   const usernameField = useRef<OutlinedFieldHandle>(null);
@@ -127,6 +130,7 @@ export function BankCredential({
               editable={!isLoading}
               keyboardType="number-pad"
               textContentType="oneTimeCode"
+              secureTextEntry={maskCode}
               returnKeyType="send"
               onSubmitEditing={sendCredentials}
               {...secretInput}

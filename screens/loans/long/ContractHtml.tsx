@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { HTMLSourceUri } from 'react-native-render-html';
 
@@ -19,16 +19,26 @@ const Spinner = () => (
 );
 
 // A page that cannot be fetched leaves the area empty; the agreement button stays usable.
-const Nothing = () => <View />;
+function Nothing({ onShown }: { onShown?: () => void }) {
+  useEffect(() => onShown?.(), [onShown]);
+  return <View />;
+}
+
+// Links in a contract lead nowhere: the page is read here, not browsed.
+const inertLinkProps = { a: { onPress: () => undefined } };
 
 type Props = {
   source: HTMLSourceUri;
   /** The page has arrived and is drawn. */
   onLoaded?: () => void;
+  /** The page could not be fetched. */
+  onFailed?: () => void;
+  /** Taps on the page's links do nothing. */
+  inertLinks?: boolean;
 };
 
 /** A contract page of the lender's, drawn as the app's own text at the full screen width. */
-export function ContractHtml({ source, onLoaded }: Props) {
+export function ContractHtml({ source, onLoaded, onFailed, inertLinks = false }: Props) {
   return (
     <Suspense fallback={<Spinner />}>
       <RenderHTML
@@ -36,8 +46,9 @@ export function ContractHtml({ source, onLoaded }: Props) {
         contentWidth={deviceWidth}
         ignoredDomTags={LEFT_OUT}
         remoteLoadingView={Spinner}
-        remoteErrorView={Nothing}
-        onHTMLLoaded={onLoaded}
+        remoteErrorView={() => <Nothing onShown={onFailed} />}
+        onHTMLLoaded={onLoaded ? () => onLoaded() : undefined}
+        renderersProps={inertLinks ? inertLinkProps : undefined}
       />
     </Suspense>
   );

@@ -40,6 +40,8 @@ export type SignatureSheetProps = {
   confirmDisabled?: boolean;
   /** Corner radius of the pad. */
   padRadius?: number;
+  /** The pay side's dark card: grab bar, white texts, the warning in a box. */
+  dark?: boolean;
   /** Prefix of the sheet's test ids. */
   testID?: string;
   confirmTestID?: string;
@@ -65,6 +67,7 @@ export function SignatureSheet({
   confirmLabel = 'Үргэлжлүүлэх',
   confirmDisabled = false,
   padRadius,
+  dark = false,
   testID = 'signature',
   confirmTestID = `${testID}-confirm`,
 }: SignatureSheetProps) {
@@ -88,19 +91,30 @@ export function SignatureSheet({
       withoutTouch={!ios}
       style={styles.layer}
     >
-      <View style={styles.sheet} testID={`${testID}-sheet`}>
+      <View style={[styles.sheet, dark ? darkStyles.sheet : null]} testID={`${testID}-sheet`}>
+        {dark ? <View style={darkStyles.grab} /> : null}
         <View style={look.panel}>
-          <TextView bold large>
+          <TextView
+            bold
+            {...(dark ? { xxlarge: true, color: palette.colorWhite } : { large: true })}
+          >
             Гарын үсэг
           </TextView>
-          <TextView small color={palette.colorCoreDarkGray} style={look.line}>
+          <TextView
+            small
+            color={dark ? palette.colorCoreGray : palette.colorCoreDarkGray}
+            style={look.line}
+          >
             {prompt}
           </TextView>
           {tall ? <View style={tallStyles.padBox}>{signaturePad}</View> : signaturePad}
-          <TextView xsmall color={noteColor} style={look.line}>
-            {note}
-          </TextView>
+          <View style={dark ? darkStyles.warning : null}>
+            <TextView xsmall color={noteColor} style={look.line}>
+              {note}
+            </TextView>
+          </View>
           <ZeruButton
+            {...(dark ? { buttonColor: '#212121' } : {})}
             // The filled one keeps ZeruButton's own mode: an empty `mode` would replace it.
             {...(tall ? { textColor: palette.colorWhite } : { mode: 'outlined' as const })}
             icon="fi-sr-rotate-right"
@@ -161,6 +175,19 @@ const styles = StyleSheet.create({
   },
   actions: { flexDirection: 'row', gap: 12, paddingHorizontal: 20 },
   action: { flex: 1 },
+});
+
+const darkStyles = StyleSheet.create({
+  sheet: { backgroundColor: '#151515' },
+  grab: {
+    width: 50,
+    height: 5,
+    borderRadius: 3,
+    alignSelf: 'center',
+    marginTop: 10,
+    backgroundColor: '#404040',
+  },
+  warning: { borderRadius: 10, paddingHorizontal: 10, backgroundColor: '#212121' },
 });
 
 const tallStyles = StyleSheet.create({

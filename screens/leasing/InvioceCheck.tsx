@@ -1,0 +1,190 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+
+import { InfoCard, InfoRow } from './detail/DetailParts';
+import { ChoiceSheet } from './invoice/ChoiceSheet';
+import { cancelInvoice, readInvoice } from './leasingApi';
+import { orDashes, payMoneyOr0 } from './leasingText';
+import { useAlert } from '../../components/alert/useAlert';
+import { AppIcon } from '../../components/AppIcon';
+import { appImages } from '../../components/appImages';
+import { GradientBtn } from '../../components/GradientBtn';
+import { ImageView } from '../../components/ImageView';
+import { Loader } from '../../components/Loader';
+import { palette } from '../../components/palette';
+import { TextView } from '../../components/TextView';
+import { ZeruPayView } from '../../components/ZeruPayView';
+import type { AppNavigation, SignedInParamList } from '../../navigation/types';
+import { baseMerb } from '../../services/api';
+import {
+  INVOICE_ACCEPTED,
+  INVOICE_CANCELLED,
+  INVOICE_CANCELLED_BY_MERCHANT,
+  type MerchantInvoice,
+} from '../../types/MerchantInvoice';
+import { formatDate } from '../../utils/format';
+import { setNavigation } from '../../utils/headers';
+import { useAlive, useLater } from '../../utils/useAlive';
+import { usePressGuard } from '../../utils/usePressGuard';
+
+// An accepted or cancelled invoice offers nothing; both spellings of the cancel are closed.
+const CLOSED = [INVOICE_ACCEPTED, INVOICE_CANCELLED, INVOICE_CANCELLED_BY_MERCHANT];
+
+/** The financing button an invoice's flags allow; none when it allows neither kind. */
+export function financingOf(invoice: MerchantInvoice) {
+  const split = !!invoice.short_term;
+  const leasing = !!invoice.long_term;
+  if (split && leasing) return { label: 'Баталгаажуулах', kind: 'choice' } as const;
+  if (leasing) return { label: 'Лизинг', kind: 'leasing' } as const;
+  if (split) return { label: 'Хуваан төлөх', kind: 'split' } as const;
+  return null;
+}
+
+const idOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+
+/** One merchant invoice, always loaded afresh by its id: cancel it, or finance it. */
+export function InvioceCheck() {
+  const navigation = useNavigation<AppNavigation>();
+  const { params } = useRoute<RouteProp<SignedInParamList, 'InvioceCheck'>>();
+  const alert = useAlert();
+  const alive = useAlive();
+  const later = useLater();
+  const cancel = usePressGuard();
+  const invoiceId = idOf(params?.invoice_id);
+
+  const [invoice, setInvoice] = useState<MerchantInvoice | undefined>();
+  const [choosing, setChoosing] = useState(false);
+
+  useLayoutEffect(() => {
+    setNavigation(navigation, 'Нэхэмжлэл дэлгэрэнгүй', true, true);
+  }, [navigation]);
+
+  const load = useEffectEvent((id: string | undefined) => {
+    if (id === undefined) {
+      alert.error('Aldaa');
+      navigation.goBack();
+      return;
+    }
+    void readInvoice(id).then((result) => {
+      if (!alive.current) return;
+      if (result.kind === 'invoice') setInvoice(result.invoice);
+      else if (result.kind === 'refused') alert.error('Aldaa');
+    });
+  });
+
+  // A new scan hands new parameters to the open detail: it loads that invoice.
+  useEffect(() => load(invoiceId), [params, invoiceId]);
+
+  if (!invoice) return <Loader backgroundColor={palette.colorBlackPay} />;
+
+  const onCancel = cancel.guard(async () => {
+    const done = await cancelInvoice(invoice.invoice_id);
+    if (!alive.current) return;
+    if (done) {
+      alert.success('Нэхэмжлэл цуцлагдлаа');
+      navigation.goBack();
+    } else {
+      alert.error('error');
+    }
+  });
+
+  const toLeasing = () => navigation.navigate('LeasingPreInvioce', { ...invoice });
+  const toSplit = () => navigation.navigate('BuyNowDetailInvioce', { ...invoice });
+  const financing = financingOf(invoice);
+  const onFinance = () => {
+    if (financing?.kind === 'choice') later(() => setChoosing(true), 300);
+    else if (financing?.kind === 'leasing') toLeasing();
+    else toSplit();
+  };
+  const open = !CLOSED.includes(invoice.status_name ?? '');
+
+  return (
+    <ZeruPayView flex testID="invoice-check">
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.brands}>
+          <Image source={appImages.lightNewLogo} style={styles.logo} />
+          <AppIcon name="fi-sr-cross" size={8} color="#A1A1A1" />
+          <ImageView
+            uri={invoice.merchant_logo ? `${baseMerb}${invoice.merchant_logo}` : undefined}
+            resizeMode="contain"
+            style={styles.merchant}
+          />
+        </View>
+        <View style={styles.card}>
+          <Image source={appImages.leasingTabIcon} style={styles.icon} />
+          <TextView color={palette.colorWhite} style={styles.description}>
+            {orDashes(invoice.description)}
+          </TextView>
+          <TextView xxlarge bold color={palette.colorWhite} testID="invoice-amount">
+            {payMoneyOr0(invoice.loan_amount)}
+          </TextView>
+        </View>
+        <InfoCard>
+          <InfoRow label="Нэхэмжлэлийн дугаар" value={invoice.invoice_id ?? ''} />
+          <InfoRow
+            label="Нэхэмжлэлийн төлөв"
+            value={invoice.status_name ?? ''}
+            testID="invoice-status"
+          />
+          <InfoRow label="Мерчант" value={invoice.merchant_name ?? ''} />
+          <InfoRow label="Салбар" value={invoice.branch_name ?? ''} />
+          <InfoRow
+            label="Огноо"
+            value={formatDate(invoice.date, 'YYYY-MM-DD HH:mm')}
+            testID="invoice-date"
+          />
+        </InfoCard>
+        {open ? (
+          <View style={styles.buttons}>
+            <GradientBtn
+              text="Цуцлах"
+              buttonColorArray={['#212121', '#212121']}
+              isLoading={cancel.busy}
+              onPress={onCancel}
+              containerStyle={styles.button}
+              testID="invoice-cancel"
+            />
+            {financing ? (
+              <GradientBtn
+                text={financing.label}
+                onPress={onFinance}
+                containerStyle={styles.button}
+                testID="invoice-finance"
+              />
+            ) : null}
+          </View>
+        ) : null}
+      </ScrollView>
+      <ChoiceSheet
+        isVisible={choosing}
+        onVisible={setChoosing}
+        onLeasing={() => {
+          setChoosing(false);
+          toLeasing();
+        }}
+        onSplit={() => {
+          setChoosing(false);
+          toSplit();
+        }}
+      />
+    </ZeruPayView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: 16, paddingBottom: 40 },
+  brands: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 16,
+  },
+  logo: { width: 73, height: 16, resizeMode: 'contain' },
+  merchant: { width: 60, height: 44 },
+  card: { borderRadius: 10, backgroundColor: '#212121', padding: 16, gap: 8, marginBottom: 14 },
+  icon: { width: 24, height: 24 },
+  description: { width: 320, maxWidth: '100%' },
+  buttons: { flexDirection: 'row', gap: 12 },
+  button: { flex: 1 },
+});

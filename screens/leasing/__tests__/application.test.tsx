@@ -1,0 +1,284 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { AppParamList } from '../../../navigation/types';
+import {
+  envelope,
+  expectToast,
+  flush,
+  postedBodies,
+  press,
+  renderScreen,
+  requestsTo,
+  setupServers,
+  tick,
+  waitOutGuard,
+  withFakeTimers,
+} from '../../../test-utils';
+import { CREATE_LONG_LEASING, ITEM_DETAILS, LEASING_GRAPH, URIDCHILGAA } from '../leasingApi';
+import { monthMaker, payDateText } from '../leasingText';
+import { LeasingPre } from '../LeasingPre';
+import { LeasingPreInvioce } from '../LeasingPreInvioce';
+
+const { main, merchant } = setupServers();
+withFakeTimers();
+
+const ITEM = {
+  name: 'IT-TABLET-01',
+  item_name: 'Таблет T11',
+  amount: 1290000,
+  interest: 24,
+  images: [],
+};
+const QUOTE = {
+  graph: [
+    { monthly_payment: 230298, payment_date: '2026-02-25' },
+    { monthly_payment: 230299, payment_date: '2026-03-25' },
+  ],
+  interest: 24,
+};
+
+describe('the dates and stops', () => {
+  it.each([
+    [new Date(2026, 0, 31, 23, 30), 25, '2026-02-25'],
+    [new Date(2026, 11, 15, 0, 10), 5, '2027-01-05'],
+    [new Date(2026, 4, 1, 0, 0), 1, '2026-06-01'],
+  ])('on %s the pay day %i falls on %s of the next month', (now, day, expected) => {
+    expect(payDateText(day, now)).toBe(expected);
+  });
+
+  it.each([
+    [1, 3],
+    [2, 6],
+    [3, 12],
+    [4, 18],
+    [0, 12],
+  ])('stop %i is %i months', (stop, months) => expect(monthMaker(stop)).toBe(months));
+});
+
+async function openItem() {
+  merchant.onGet(ITEM_DETAILS).reply(200, { message: [ITEM] });
+  const navigation = renderScreen<AppParamList>({
+    screens: { LeasingPre },
+    stubs: ['StoreProductDetail', 'StorePay', 'CheckLeasing'],
+    stack: ['StoreProductDetail', 'LeasingPre'],
+    params: { merch_id: ITEM.name },
+  });
+  await flush();
+  return navigation;
+}
+
+async function chooseDay(day: number) {
+  await press('pay-day-row');
+  await press(`day-${day}`);
+  await press('pay-day-choose');
+  await waitOutGuard();
+}
+
+async function agree() {
+  await press('quote-row');
+  await tick(300);
+  await press('quote-agree');
+  await waitOutGuard();
+}
+
+describe('LeasingPre', () => {
+  it('quotes the schedule, opens it 300 ms later, and sends the request as agreed', async () => {
+    main.onPost(LEASING_GRAPH).reply(200, envelope(QUOTE));
+    main.onPost(CREATE_LONG_LEASING).reply(200, envelope({ id: 'LS-9' }));
+    await openItem();
+    expect(requestsTo(merchant, ITEM_DETAILS)[0].params).toEqual({ id: ITEM.name });
+    expect(screen.getByTestId('leasing-main')).toBeDisabled();
+
+    await press('quote-row');
+    await expectToast('Сар бүр төлөх өдөр хоосон байна', 'info');
+    expect(requestsTo(main, LEASING_GRAPH)).toHaveLength(0);
+
+    await waitOutGuard();
+    expect(screen.queryByTestId('day-26')).toBeNull();
+    await chooseDay(25);
+    await press('quote-row');
+    const [body] = postedBodies(main, LEASING_GRAPH);
+    expect(Object.keys(body)).toEqual([
+      'principal',
+      'annual_interest_rate',
+      'loan_term_months',
+      'start_date',
+      'payment_date',
+    ]);
+    expect(body).toMatchObject({
+      principal: 1290000,
+      annual_interest_rate: 24,
+      loan_term_months: 3,
+    });
+    expect(body.payment_date).toBe(payDateText(25));
+    expect(screen.queryByTestId('quote-sheet')).toBeNull();
+    await tick(299);
+    expect(screen.queryByTestId('quote-sheet')).toBeNull();
+    await tick(1);
+    expect(screen.getByTestId('quote-interest')).toHaveTextContent('24%');
+    await press('quote-agree');
+    expect(screen.getByTestId('quote-agreed')).toBeTruthy();
+
+    await press('leasing-main');
+    const [request] = postedBodies(main, CREATE_LONG_LEASING);
+    expect(Object.keys(request)).toEqual([
+      'amount',
+      'payment_day',
+      'term',
+      'item_name',
+      'interest',
+    ]);
+    expect(request).toMatchObject({ amount: 1290000, term: 3, item_name: ITEM.name, interest: 24 });
+    expect(screen.getByTestId('summary-monthly')).toHaveTextContent('230298');
+    expect(screen.getByTestId('leasing-main')).toHaveTextContent('Урьдчилгаа төлөх');
+  });
+
+  it('a new stop or pay day after agreeing clears the agreement', async () => {
+    main.onPost(LEASING_GRAPH).reply(200, envelope(QUOTE));
+    await openItem();
+    await chooseDay(10);
+    await agree();
+    expect(screen.getByTestId('leasing-main')).toBeEnabled();
+    fireEvent(screen.getByTestId('term-slider'), 'valueChange', 2);
+    expect(screen.queryByTestId('quote-agreed')).toBeNull();
+    expect(screen.getByTestId('leasing-main')).toBeDisabled();
+
+    await agree();
+    await chooseDay(12);
+    expect(screen.getByTestId('leasing-main')).toBeDisabled();
+  });
+
+  it.each<[string, () => void, string, 'error' | 'info']>([
+    [
+      'a reply without a schedule',
+      () => main.onPost(LEASING_GRAPH).reply(205, {}),
+      'Error',
+      'error',
+    ],
+    [
+      'a failed call',
+      () => main.onPost(LEASING_GRAPH).networkError(),
+      'Дахин оролдоно уу!',
+      'error',
+    ],
+  ])('%s opens no sheet', async (_name, reply, text) => {
+    reply();
+    await openItem();
+    await chooseDay(5);
+    await press('quote-row');
+    await tick(300);
+    expect(screen.queryByTestId('quote-sheet')).toBeNull();
+    expect(await screen.findByTestId('toast')).toHaveTextContent(text);
+  });
+
+  it.each<[string, () => void, string | null, string | null]>([
+    [
+      '205',
+      () => main.onPost(CREATE_LONG_LEASING).reply(205, { responseDesc: 'Татгалзлаа' }),
+      'Татгалзлаа',
+      null,
+    ],
+    ['another 2xx', () => main.onPost(CREATE_LONG_LEASING).reply(202, {}), 'Error', null],
+    ['a failure', () => main.onPost(CREATE_LONG_LEASING).networkError(), 'Error 1', null],
+    [
+      '200 "error" without an id',
+      () =>
+        main
+          .onPost(CREATE_LONG_LEASING)
+          .reply(200, { responseType: 'error', responseDesc: 'Эрхээс их' }),
+      'Эрхээс их',
+      null,
+    ],
+    [
+      '200 without an id',
+      () => main.onPost(CREATE_LONG_LEASING).reply(200, envelope(null)),
+      null,
+      'CheckLeasing',
+    ],
+  ])('the request answered %s', async (_name, reply, toast, route) => {
+    main.onPost(LEASING_GRAPH).reply(200, envelope(QUOTE));
+    reply();
+    const navigation = await openItem();
+    await chooseDay(5);
+    await agree();
+    await press('leasing-main');
+    if (toast) expect(await screen.findByTestId('toast')).toHaveTextContent(toast);
+    expect(navigation.getCurrentRoute()?.name).toBe(route ?? 'LeasingPre');
+    // Nothing but the route changes: the agreement stands for another try.
+    if (!route) expect(screen.getByTestId('quote-agreed')).toBeTruthy();
+  });
+
+  it('pays the advance with the new id, and keeps the summary when it fails', async () => {
+    main.onPost(LEASING_GRAPH).reply(200, envelope(QUOTE));
+    main.onPost(CREATE_LONG_LEASING).reply(200, envelope({ id: 'LS-9' }));
+    main.onGet(URIDCHILGAA).replyOnce(200, { responseType: 'error', responseDesc: 'Алга' });
+    main.onGet(URIDCHILGAA).reply(200, envelope({ leasing_id: 'LP-1' }));
+    const navigation = await openItem();
+    await chooseDay(5);
+    await agree();
+    await press('leasing-main');
+    await press('leasing-main');
+    await expectToast('Алга', 'error');
+    await press('leasing-main');
+    expect(requestsTo(main, URIDCHILGAA).map((r) => r.params)).toEqual([
+      { leasing_id: 'LS-9' },
+      { leasing_id: 'LS-9' },
+    ]);
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'StorePay',
+      params: { leasing_id: 'LP-1' },
+    });
+  });
+});
+
+describe('LeasingPreInvioce', () => {
+  const open = (loan_amount: number) => {
+    const navigation = renderScreen<AppParamList>({
+      screens: { LeasingPreInvioce },
+      stubs: ['InvioceCheck', 'CheckLeasing'],
+      stack: ['InvioceCheck', 'LeasingPreInvioce'],
+      params: { invoice_id: 'INV-1', loan_amount, interest: 3, description: 'Скүүтер' },
+    });
+    return navigation;
+  };
+
+  it.each([
+    [5900000, 3],
+    [5900001, 4],
+  ])('an invoice of %i offers %i stops', async (amount, stops) => {
+    open(amount);
+    await flush();
+    expect(screen.getAllByTestId(/^term-label-\d$/)).toHaveLength(stops);
+    expect(screen.queryByText('18 сар') !== null).toBe(stops === 4);
+  });
+
+  it('quotes the invoice, reads "Хүү" from it and opens CheckLeasing without an id', async () => {
+    main.onPost(LEASING_GRAPH).reply(200, envelope(QUOTE));
+    main.onPost(CREATE_LONG_LEASING).reply(200, { responseType: 'error', responseDesc: 'x' });
+    const navigation = open(6400000);
+    await flush();
+    fireEvent(screen.getByTestId('term-slider'), 'slidingComplete', 4);
+    await chooseDay(5);
+    await press('quote-row');
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(postedBodies(main, LEASING_GRAPH)[0]).toMatchObject({
+      principal: 6400000,
+      annual_interest_rate: 3,
+      loan_term_months: 18,
+      is_invoice: 1,
+    });
+    expect(screen.getByTestId('quote-interest')).toHaveTextContent('3.0 %');
+    await press('quote-agree');
+    await waitOutGuard();
+    await press('leasing-main');
+    const [request] = postedBodies(main, CREATE_LONG_LEASING);
+    expect(Object.keys(request)).toEqual([
+      'amount',
+      'payment_day',
+      'term',
+      'interest',
+      'invoice_id',
+    ]);
+    expect(navigation.getCurrentRoute()?.name).toBe('CheckLeasing');
+  });
+});

@@ -1,0 +1,164 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { OpenSheet } from './useLeasingApplication';
+import { GradientBtn } from '../../../components/GradientBtn';
+import { palette } from '../../../components/palette';
+import { TextView } from '../../../components/TextView';
+import { ZeruDatePicker } from '../../../components/ZeruDatePicker';
+import { ZeruMainModal } from '../../../components/ZeruMainModal';
+import { ZeruModal } from '../../../components/ZeruModal';
+import type { LeasingQuote } from '../../../types/LeasingQuote';
+import { deviceHeight } from '../../../utils/device';
+import { InfoCard, InfoRow } from '../detail/DetailParts';
+import { payMoneyOr0, RESTRICTED_PAY_DAYS } from '../leasingText';
+
+type Props = {
+  sheet: OpenSheet;
+  onClose: () => void;
+  invoice: boolean;
+  amount: number | undefined;
+  months: number;
+  payDay: number | undefined;
+  /** "Хүү" as the sheet shows it. */
+  interestText: string;
+  quote: LeasingQuote;
+  onAgree: () => void;
+  onPayDay: (day: number) => void;
+};
+
+/** The quoted schedule to agree to, or the grid of pay days; one of them at a time. */
+export function ApplicationSheets(props: Props) {
+  const { sheet, onClose, invoice } = props;
+  const content = sheet === 'payDay' ? <PayDayPanel {...props} /> : <SchedulePanel {...props} />;
+  const onVisible = (visible: boolean) => {
+    if (!visible) onClose();
+  };
+  // The invoice's schedule fades in as its own panel; the rest are bottom sheets.
+  if (invoice && sheet === 'schedule') {
+    return (
+      <ZeruMainModal isVisible onVisible={onVisible} style={styles.bottom}>
+        {content}
+      </ZeruMainModal>
+    );
+  }
+  return (
+    <ZeruModal isVisible={sheet !== 'none'} onVisible={onVisible}>
+      {content}
+    </ZeruModal>
+  );
+}
+
+function Grab() {
+  return <View style={styles.grab} />;
+}
+
+function SchedulePanel({
+  invoice,
+  amount,
+  months,
+  payDay,
+  interestText,
+  quote,
+  onClose,
+  onAgree,
+}: Props) {
+  const rows = quote.graph ?? [];
+  return (
+    <View
+      style={[styles.panel, { height: invoice ? deviceHeight * 0.85 : deviceHeight - 120 }]}
+      testID="quote-sheet"
+    >
+      <Grab />
+      <TextView small center color={palette.colorCoreGray}>
+        Лизингийн үнийн дүн
+      </TextView>
+      <TextView xxlarge bold center color={palette.colorWhite} style={styles.amount}>
+        {payMoneyOr0(amount)}
+      </TextView>
+      <InfoCard>
+        <InfoRow label="Төлөх хугацаа" value={`${months} сар`} />
+        <InfoRow label="Сар бүр төлөх өдөр" value={`${payDay ?? ''}-ны өдөр`} />
+        <InfoRow label="Хүү" value={interestText} testID="quote-interest" />
+      </InfoCard>
+      <ScrollView style={styles.list} testID="quote-rows">
+        {rows.map((row, index) => (
+          <View
+            key={index}
+            style={[styles.line, index > 0 ? styles.parted : null]}
+            testID={`quote-row-${index}`}
+          >
+            <TextView small color={palette.colorWhite}>{`${index + 1}.`}</TextView>
+            <TextView small bold color={palette.colorWhite} style={styles.grow}>
+              {payMoneyOr0(row.monthly_payment)}
+            </TextView>
+            <TextView xsmall color={palette.colorCoreGray}>
+              {`${row.payment_date ?? ''}-ны өдөр төлнө`}
+            </TextView>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.buttons}>
+        <GradientBtn
+          text="Буцах"
+          buttonColorArray={['#404040', '#404040']}
+          containerStyle={styles.grow}
+          onPress={onClose}
+          testID="quote-back"
+        />
+        <GradientBtn
+          text="Зөвшөөрсөн"
+          containerStyle={styles.grow}
+          onPress={onAgree}
+          testID="quote-agree"
+        />
+      </View>
+    </View>
+  );
+}
+
+function PayDayPanel({ onClose, onPayDay }: Props) {
+  return (
+    <View style={styles.panel} testID="pay-day-sheet">
+      <Grab />
+      <TextView large bold center color={palette.colorWhite} style={styles.title}>
+        Төлбөр хийх өдөр сонгох
+      </TextView>
+      {/* Opens with no day marked; a tap sets the day at once. */}
+      <ZeruDatePicker restrictedDates={RESTRICTED_PAY_DAYS} onChange={onPayDay} />
+      <GradientBtn
+        block
+        text="Сонгох"
+        containerStyle={styles.choose}
+        onPress={onClose}
+        testID="pay-day-choose"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bottom: { justifyContent: 'flex-end' },
+  panel: {
+    backgroundColor: palette.colorBlackPay,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    padding: 16,
+    paddingBottom: 30,
+  },
+  grab: {
+    width: 50,
+    height: 5,
+    borderRadius: 3,
+    alignSelf: 'center',
+    marginBottom: 12,
+    backgroundColor: '#404040',
+  },
+  amount: { marginBottom: 12 },
+  title: { marginBottom: 16 },
+  list: { flex: 1, borderRadius: 12, backgroundColor: '#212121', paddingHorizontal: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },
+  parted: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#404040' },
+  grow: { flex: 1 },
+  buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
+  choose: { marginTop: 16 },
+});

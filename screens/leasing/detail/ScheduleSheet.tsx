@@ -1,0 +1,89 @@
+import { StyleSheet, View } from 'react-native';
+
+import { InfoCard, InfoRow } from './DetailParts';
+import { ScheduleLines } from './ScheduleLines';
+import { GradientBtn } from '../../../components/GradientBtn';
+import { palette } from '../../../components/palette';
+import { TextView } from '../../../components/TextView';
+import { ZeruMainModal } from '../../../components/ZeruMainModal';
+import { ZeruModal } from '../../../components/ZeruModal';
+import type { LeasingContract } from '../../../types/LeasingContract';
+import { deviceHeight } from '../../../utils/device';
+import { orDashes, payMoney, payMoneyOr0 } from '../leasingText';
+
+type Props = {
+  /** Leasing: a bottom sheet; buy-now-pay-later: a fading one 85% of the screen high. */
+  kind: 'leasing' | 'split';
+  contract: LeasingContract;
+  isVisible: boolean;
+  onVisible: (visible: boolean) => void;
+};
+
+/** The whole repayment schedule of a contract; "Буцах", the backdrop or back close it. */
+export function ScheduleSheet({ kind, contract, isVisible, onVisible }: Props) {
+  const rows = contract.graph ?? [];
+  const leasing = kind === 'leasing';
+  const panel = (
+    <View style={[styles.panel, leasing ? styles.leasing : styles.split]} testID="schedule-sheet">
+      <View style={styles.head}>
+        <TextView small center color={palette.colorCoreGray}>
+          {leasing ? 'Лизингийн үнийн дүн' : 'Үнийн дүн'}
+        </TextView>
+        <TextView xxlarge bold center color={palette.colorWhite}>
+          {payMoneyOr0(leasing ? contract.anhAvsanZeel : contract.niitTuluhDun)}
+        </TextView>
+      </View>
+      <InfoCard>
+        {leasing ? (
+          <>
+            <InfoRow label="Төлөх хугацаа" value={`${contract.term ?? ''} сар`} />
+            <InfoRow
+              label="Хүү"
+              value={`${orDashes(contract.interest)}%`}
+              testID="schedule-interest"
+            />
+          </>
+        ) : (
+          <>
+            <InfoRow label="Лизингийн дугаар" value={contract.name ?? ''} />
+            <InfoRow label="Нэг удаагийн төлөлт" value={payMoney(rows[1]?.pay_amount)} />
+          </>
+        )}
+      </InfoCard>
+      <View style={styles.lines}>
+        <ScheduleLines rows={rows} />
+      </View>
+      <GradientBtn
+        text="Буцах"
+        buttonColorArray={['#404040', '#404040']}
+        onPress={() => onVisible(false)}
+        containerStyle={styles.back}
+        testID="schedule-back"
+      />
+    </View>
+  );
+  return leasing ? (
+    <ZeruModal isVisible={isVisible} onVisible={onVisible}>
+      {panel}
+    </ZeruModal>
+  ) : (
+    <ZeruMainModal isVisible={isVisible} onVisible={onVisible} style={styles.bottom}>
+      {panel}
+    </ZeruMainModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: palette.colorBlackPay,
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    padding: 16,
+  },
+  leasing: { height: deviceHeight - 150 },
+  split: { height: deviceHeight * 0.85 },
+  head: { marginBottom: 14, gap: 4 },
+  lines: { flex: 1, marginBottom: 14 },
+  back: { marginBottom: 10 },
+  bottom: { justifyContent: 'flex-end' },
+});
