@@ -25,6 +25,7 @@ import { registerNoticeRoutes } from './routes/notices';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPageRoutes } from './routes/pages';
 import { registerPinRoutes } from './routes/pin';
+import { registerPreorderRoutes } from './routes/preorder';
 import { registerRepayRoutes } from './routes/repay';
 import { registerScoringRoutes } from './routes/scoring';
 import { registerSessionRoutes } from './routes/session';
@@ -111,6 +112,8 @@ export async function buildDevServer(opts: DevServerOptions = {}): Promise<Fasti
   registerCatalogueRoutes(app);
   registerContractRoutes(app);
   registerOrderRoutes(app);
+  // Last of the methods: it stands in for the leasing list only while nothing else does.
+  registerPreorderRoutes(app);
   registerUnknownMethods(app);
   registerPageRoutes(app);
 

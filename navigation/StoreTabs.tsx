@@ -28,11 +28,6 @@ function TabHomeNewScreen({ data }: { data: object }) {
   return <TabHomeNew data={data} />;
 }
 
-/** The pre-order list in its dark form. */
-function TabOrderNewScreen() {
-  return <PlaceholderScreen shownAs="NewOrder" extra={{ isDark: true }} />;
-}
-
 export function StoreTabs() {
   const route = useRoute<RouteProp<FrameTabsParamList, 'StoreTabs'>>();
   const data = route.params ?? {};
@@ -50,7 +45,10 @@ export function StoreTabs() {
         name="TabOrder"
         getComponent={() => require('../screens/store/orders/TabOrder').TabOrder}
       />
-      <Tabs.Screen name="TabOrderNew" component={TabOrderNewScreen} />
+      <Tabs.Screen
+        name="TabOrderNew"
+        getComponent={() => require('../screens/preorder/NewOrder').TabOrderNew}
+      />
     </Tabs.Navigator>
   );
 }
