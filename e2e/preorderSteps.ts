@@ -20,11 +20,13 @@ export async function chooseIphone(
   await expect(page.getByText('Захиалга хийх', { exact: true })).toBeVisible();
   await page.getByText('Захиалга хийх', { exact: true }).click();
   await page.getByText('LL/A Model').click();
-  await expect(page.getByText('Загвар', { exact: true })).toBeVisible();
-  await page.getByText(model, { exact: true }).click();
-  await page.getByText(colour, { exact: true }).click();
-  await page.getByText(storage, { exact: true }).click();
-  await page.getByText('Үргэлжлүүлэх', { exact: true }).click();
+  // Screens below stay drawn in the stack; the choice screen's own texts are looked up in it.
+  const choice = page.getByTestId('preorder-initial');
+  await expect(choice.getByText('Загвар', { exact: true })).toBeVisible();
+  await choice.getByText(model, { exact: true }).click();
+  await choice.getByText(colour, { exact: true }).click();
+  await choice.getByText(storage, { exact: true }).click();
+  await choice.getByText('Үргэлжлүүлэх', { exact: true }).click();
   await expect(page.getByText('Захиалга баталгаажуулах')).toBeVisible();
 }
 

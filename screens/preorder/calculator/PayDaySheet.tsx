@@ -26,6 +26,6 @@ export function PayDaySheet({ isVisible, onDay, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  body: { height: deviceHeight - 120 - 80, gap: 16 },
+  body: { height: deviceHeight - 120 - 80, gap: 16, paddingHorizontal: 16, paddingBottom: 16 },
   button: { marginTop: 'auto' },
 });

@@ -97,7 +97,7 @@ export function QuoteSheet({ isVisible, quote, day, busy, onClose, onAgree }: Pr
 }
 
 const styles = StyleSheet.create({
-  body: { height: deviceHeight - 200 - 80, gap: 12 },
+  body: { height: deviceHeight - 200 - 80, gap: 12, paddingHorizontal: 16, paddingBottom: 16 },
   card: { backgroundColor: '#F8F8F8', borderRadius: 12, padding: 12, gap: 8 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   divider: { height: 1, backgroundColor: '#E6E6E6' },
