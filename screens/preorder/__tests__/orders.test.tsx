@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { SignedInParamList } from '../../../navigation/types';
+import type { AppParamList, SignedInParamList } from '../../../navigation/types';
 import { GET_REGION_DATA } from '../../../services/regions';
 import {
   envelope,
@@ -193,7 +193,7 @@ describe('NewOrder and NewOrderDetail', () => {
 
   it('loads on opening and on new params only, and goes back to the loan home after an address', async () => {
     main.onGet(MY_ORDER_LIST).reply(200, envelope([ORDER]));
-    const navigation = renderScreen<SignedInParamList>({
+    const navigation = renderScreen<AppParamList>({
       screens: { NewOrder },
       stubs: ['Loan', 'NewOrderDetail'],
       stack: ['Loan', 'NewOrder'],
