@@ -28,7 +28,7 @@ test('a phone is pre-ordered with the 70 % advance, paid, given an address and f
   await expect(page.getByTestId('terms-sheet')).toHaveCount(0);
   await shot(page, 'info', out);
 
-  await chooseIphone(page);
+  await chooseIphone(page, { out });
   await chooseQuantity(page, 2);
   await expect(page.getByTestId('finish-total')).toHaveText('9,780,000₮');
   await shot(page, 'finish', out);

@@ -12,13 +12,20 @@ export async function shot(page: Page, name: string, outputPath: (name: string) 
 /** From the loan home's banner to the confirmation, with a model, a colour and a storage. */
 export async function chooseIphone(
   page: Page,
-  { model = 'Iphone 16 Pro', colour = 'Natural Titanium', storage = '256GB' } = {},
+  {
+    model = 'Iphone 16 Pro',
+    colour = 'Natural Titanium',
+    storage = '256GB',
+    out,
+  }: { model?: string; colour?: string; storage?: string; out?: (name: string) => string } = {},
 ) {
   await page.goto('/');
   await expect(page.getByTestId('frame')).toBeVisible();
   await page.getByText('Захиалах', { exact: true }).click();
   await expect(page.getByText('Захиалга хийх', { exact: true })).toBeVisible();
   await page.getByText('Захиалга хийх', { exact: true }).click();
+  await expect(page.getByText('LL/A Model')).toBeVisible();
+  if (out) await shot(page, 'products', out);
   await page.getByText('LL/A Model').click();
   // Screens below stay drawn in the stack; the choice screen's own texts are looked up in it.
   const choice = page.getByTestId('preorder-initial');
@@ -26,6 +33,7 @@ export async function chooseIphone(
   await choice.getByText(model, { exact: true }).click();
   await choice.getByText(colour, { exact: true }).click();
   await choice.getByText(storage, { exact: true }).click();
+  if (out) await shot(page, 'choice', out);
   await choice.getByText('Үргэлжлүүлэх', { exact: true }).click();
   await expect(page.getByText('Захиалга баталгаажуулах')).toBeVisible();
 }

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Slider from '@react-native-community/slider';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -92,7 +92,11 @@ export function PreOrderLeasing() {
     }
   };
 
+  // The advance the shown schedule was asked for; the slider moves the advance on every step.
+  const scheduledAdvance = useRef<number | undefined>(undefined);
+
   const paylaterCalc = async (chosen: TermOption['label'], firstPay: number) => {
+    scheduledAdvance.current = firstPay;
     try {
       const reply = await generateCalcByTerm({
         term: chosen,
@@ -117,7 +121,9 @@ export function PreOrderLeasing() {
 
   const releaseSlider = (value: number) => {
     setAdvance(value);
-    if (isPayLater && term !== undefined && value !== advance) void paylaterCalc(term, value);
+    if (isPayLater && term !== undefined && value !== scheduledAdvance.current) {
+      void paylaterCalc(term, value);
+    }
   };
 
   const fetchCalc = guard(async () => {

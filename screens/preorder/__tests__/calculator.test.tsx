@@ -116,6 +116,18 @@ describe('pay-later', () => {
     expect(screen.getByText('Төлөгдсөн')).toBeTruthy();
     expect(screen.getByText('2 дахь төлөлт')).toBeTruthy();
 
+    // Moving the advance asks again on release, for the new split.
+    fireEvent(screen.getByTestId('calc-slider'), 'valueChange', 2050000);
+    fireEvent(screen.getByTestId('calc-slider'), 'slidingComplete', 2050000);
+    await flush();
+    expect(requestsTo(main, GENERATE_CALC_BY_TERM).at(-1)?.params).toEqual({
+      term: 2,
+      amount: 7730000,
+      first_pay: 2050000,
+    });
+    fireEvent(screen.getByTestId('calc-slider'), 'slidingComplete', 2000000);
+    await flush();
+
     main.onPost(CREATE_SHORT_PREORDER).reply(200, envelope(INSTRUCTIONS));
     await press('calc-continue');
     const [created] = requestsTo(main, CREATE_SHORT_PREORDER);
