@@ -206,7 +206,7 @@ describe('leasing', () => {
     expect(screen.getByTestId('quote-day')).toHaveTextContent('Сар бүрийн 25');
     expect(screen.getByTestId('calc-interest')).toHaveTextContent('3%');
 
-    await press('quote-agree');
+    await press('quote-continue');
     const [created] = requestsTo(main, CREATE_LONG_PREORDER);
     expect(JSON.parse(created.data as string)).toEqual({
       amount: 6780000,

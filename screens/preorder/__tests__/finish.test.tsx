@@ -110,7 +110,7 @@ it.each([
     const navigation = await open();
     await setQty(2);
     await payWith(form);
-    if (form === undefined) await press('advance-agree');
+    if (form === undefined) await press('advance-continue');
     const [request] = requestsTo(main, path);
     expect(JSON.parse(request.data as string)).toEqual({
       leas_amount: 2000002,

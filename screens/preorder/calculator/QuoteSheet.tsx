@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { BottomSheetContainer } from '../../../components/BottomSheetContainer';
 import { palette } from '../../../components/palette';
 import { TextView } from '../../../components/TextView';
-import { ZeruButton } from '../../../components/ZeruButton';
 import { ZeruModal } from '../../../components/ZeruModal';
 import { deviceHeight } from '../../../utils/device';
 import { formatMoney } from '../../../utils/format';
+import { SheetButtons } from '../../loans/request/SheetButtons';
 import type { PreOrderLeasingQuote } from '../preorderApi';
 
 type Props = {
@@ -71,25 +71,13 @@ export function QuoteSheet({ isVisible, quote, day, busy, onClose, onAgree }: Pr
               </View>
             ))}
           </ScrollView>
-          <View style={styles.buttons}>
-            <ZeruButton
-              style={[styles.button, styles.back]}
-              textColor="#374957"
-              onPress={onClose}
-              testID="quote-back"
-            >
-              Буцах
-            </ZeruButton>
-            <ZeruButton
-              style={styles.button}
-              loading={busy}
-              disabled={busy}
-              onPress={onAgree}
-              testID="quote-agree"
-            >
-              Зөвшөөрч байна
-            </ZeruButton>
-          </View>
+          <SheetButtons
+            onBack={onClose}
+            onContinue={onAgree}
+            continueLabel="Зөвшөөрч байна"
+            busy={busy}
+            testID="quote"
+          />
         </View>
       </BottomSheetContainer>
     </ZeruModal>
@@ -102,7 +90,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   divider: { height: 1, backgroundColor: '#E6E6E6' },
   list: { flex: 1 },
-  buttons: { flexDirection: 'row', gap: 10 },
-  button: { flex: 1 },
-  back: { backgroundColor: '#F8F8F8' },
 });

@@ -5,8 +5,8 @@ import { PreOrderSheet } from './PreOrderSheet';
 import { ADVANCE_SHARE } from './payForms';
 import { palette } from '../../../components/palette';
 import { TextView } from '../../../components/TextView';
-import { ZeruButton } from '../../../components/ZeruButton';
 import { formatMoney } from '../../../utils/format';
+import { SheetButtons } from '../../loans/request/SheetButtons';
 
 type Props = { isVisible: boolean; total: number; onBack: () => void; onAgree: () => void };
 
@@ -45,18 +45,13 @@ export function AdvanceSheet({ isVisible, total, onBack, onAgree }: Props) {
             </TextView>
           </View>
         </View>
-        <View style={styles.buttons}>
-          <ZeruButton
-            style={[styles.button, styles.back]}
-            textColor="#374957"
-            onPress={onBack}
-            testID="advance-back"
-          >
-            Буцах
-          </ZeruButton>
-          <ZeruButton style={styles.button} onPress={onAgree} testID="advance-agree">
-            Зөвшөөрөх
-          </ZeruButton>
+        <View style={styles.foot}>
+          <SheetButtons
+            onBack={onBack}
+            onContinue={onAgree}
+            continueLabel="Зөвшөөрөх"
+            testID="advance"
+          />
         </View>
       </View>
     </PreOrderSheet>
@@ -74,7 +69,5 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 10,
   },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 'auto' },
-  button: { flex: 1 },
-  back: { backgroundColor: '#F8F8F8' },
+  foot: { marginTop: 'auto' },
 });

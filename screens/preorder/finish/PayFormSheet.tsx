@@ -5,9 +5,9 @@ import { formAmount, PAY_FORMS, type PayForm } from './payForms';
 import { appImages } from '../../../components/appImages';
 import { palette } from '../../../components/palette';
 import { TextView } from '../../../components/TextView';
-import { ZeruButton } from '../../../components/ZeruButton';
 import { ZeruTouchable } from '../../../components/ZeruTouchable';
 import { formatMoney } from '../../../utils/format';
+import { SheetButtons } from '../../loans/request/SheetButtons';
 
 type Props = {
   isVisible: boolean;
@@ -96,19 +96,7 @@ export function PayFormSheet({ isVisible, total, chosen, onChoose, onClose, onCo
           );
         })}
       </ScrollView>
-      <View style={styles.buttons}>
-        <ZeruButton
-          style={[styles.button, styles.back]}
-          textColor={DARK}
-          onPress={onClose}
-          testID="pay-form-back"
-        >
-          Буцах
-        </ZeruButton>
-        <ZeruButton style={styles.button} onPress={onContinue} testID="pay-form-continue">
-          Үргэлжлүүлэх
-        </ZeruButton>
-      </View>
+      <SheetButtons onBack={onClose} onContinue={onContinue} testID="pay-form" />
     </PreOrderSheet>
   );
 }
@@ -124,7 +112,4 @@ const styles = StyleSheet.create({
   radioOn: { borderColor: DARK, backgroundColor: DARK },
   badge: { backgroundColor: palette.colorPrimary, borderRadius: 8, paddingHorizontal: 6 },
   divider: { height: 1, backgroundColor: '#E6E6E6' },
-  buttons: { flexDirection: 'row', gap: 10, marginTop: 12 },
-  button: { flex: 1 },
-  back: { backgroundColor: '#F8F8F8' },
 });
