@@ -42,6 +42,12 @@ export function readSettings() {
     bankName: setting(process.env.ZERU_BANK_NAME, 'Жишээ банк'),
     bankAccount: setting(process.env.ZERU_BANK_ACCOUNT, '5000112233'),
     bankHolder: setting(process.env.ZERU_BANK_HOLDER, 'Зэру ББСБ'),
+    // Phone pre-orders: the carrier, the maker's warranty site and the ordering partner.
+    carrierName: setting(process.env.ZERU_CARRIER_NAME, 'Жишээ Карго ХХК'),
+    manufacturerSite: setting(process.env.ZERU_MANUFACTURER_SITE, 'example.com/warranty'),
+    partnerName: setting(process.env.ZERU_PARTNER_NAME, 'Жишээ Трейд ХХК'),
+    partnerPhone: setting(process.env.ZERU_PARTNER_PHONE, '77112233'),
+    partnerEmail: setting(process.env.ZERU_PARTNER_EMAIL, 'preorder@example.mn'),
   };
 }
 

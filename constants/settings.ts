@@ -35,6 +35,12 @@ export type AppSettings = {
   bankName: string;
   bankAccount: string;
   bankHolder: string;
+  /** Phone pre-orders: the carrier, the maker's warranty site and the ordering partner. */
+  carrierName: string;
+  manufacturerSite: string;
+  partnerName: string;
+  partnerPhone: string;
+  partnerEmail: string;
   /** Development aids: the kit page and test hooks. */
   devTools: boolean;
 };
@@ -118,6 +124,11 @@ function load(): AppSettings {
     bankName: text(raw.bankName, 'ZERU_BANK_NAME'),
     bankAccount: text(raw.bankAccount, 'ZERU_BANK_ACCOUNT'),
     bankHolder: text(raw.bankHolder, 'ZERU_BANK_HOLDER'),
+    carrierName: text(raw.carrierName, 'ZERU_CARRIER_NAME'),
+    manufacturerSite: text(raw.manufacturerSite, 'ZERU_MANUFACTURER_SITE'),
+    partnerName: text(raw.partnerName, 'ZERU_PARTNER_NAME'),
+    partnerPhone: text(raw.partnerPhone, 'ZERU_PARTNER_PHONE'),
+    partnerEmail: text(raw.partnerEmail, 'ZERU_PARTNER_EMAIL'),
     devTools: isDev || raw.devTools === true,
   };
 }

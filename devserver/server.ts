@@ -32,6 +32,7 @@ import { registerNoticeRoutes } from './routes/notices';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPageRoutes } from './routes/pages';
 import { registerPinRoutes } from './routes/pin';
+import { registerPreorderRoutes } from './routes/preorder';
 import { registerProfileRoutes } from './routes/profile';
 import { registerRepayRoutes } from './routes/repay';
 import { registerScoringRoutes } from './routes/scoring';
@@ -128,6 +129,7 @@ export async function buildDevServer(opts: DevServerOptions = {}): Promise<Fasti
   registerBankRoutes(app);
   registerLeasingRoutes(app);
   registerInvoiceRoutes(app);
+  registerPreorderRoutes(app);
   registerUnknownMethods(app);
   registerPageRoutes(app);
 

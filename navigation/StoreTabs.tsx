@@ -5,7 +5,6 @@ import { useRoute } from '@react-navigation/native';
 import { areaScreen } from './areaScreens';
 import { hiddenTabBar } from './stackOptions';
 import type { FrameTabsParamList, StoreTabsParamList } from './types';
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { CustomStoreTab } from '../screens/store/CustomStoreTab';
 
 const Tabs = createBottomTabNavigator<StoreTabsParamList>();
@@ -22,11 +21,6 @@ export const storeTabNames = [
 // The store home gets the "StoreTabs" route's parameters as `data`.
 const TabHomeNew = areaScreen('store', 'TabHomeNew')();
 
-/** The pre-order list in its dark form. */
-function TabOrderNewScreen() {
-  return <PlaceholderScreen shownAs="NewOrder" extra={{ isDark: true }} />;
-}
-
 export function StoreTabs() {
   const route = useRoute<RouteProp<FrameTabsParamList, 'StoreTabs'>>();
   const data = route.params ?? {};
@@ -41,7 +35,7 @@ export function StoreTabs() {
       <Tabs.Screen name="TabLeasing" getComponent={areaScreen('leasing', 'TabLeasing')} />
       <Tabs.Screen name="TabInvoice" getComponent={areaScreen('leasing', 'TabInvoice')} />
       <Tabs.Screen name="TabOrder" getComponent={areaScreen('store', 'TabOrder')} />
-      <Tabs.Screen name="TabOrderNew" component={TabOrderNewScreen} />
+      <Tabs.Screen name="TabOrderNew" getComponent={areaScreen('preorder', 'TabOrderNew')} />
     </Tabs.Navigator>
   );
 }

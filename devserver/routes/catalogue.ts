@@ -18,6 +18,7 @@ import { markPaid, paymentOf, registerPayment } from '../fixtures/payments';
 import { registerMain, registerMerchant } from '../methods';
 import { bankAppOf, paymentInstructions, sendNoInvoice, sendPaid, sendPayForm } from '../payments';
 import { encodePng, type Rgba } from '../png';
+import { payDirectPreorder } from './preorder';
 
 export const STORE_PAY_PAGE = '/qpay/store';
 const PICTURE_ROUTE = `/merchant/${CATALOGUE_PICTURES}/:file`;
@@ -85,6 +86,8 @@ export function registerCatalogueRoutes(app: FastifyInstance): void {
 
   // The price is the catalogue's: the app's amount must be that of the quantity it asks for.
   registerMain(app, 'vodirer.vodirer_leasing.merch.pay_direct', ({ req, body, me }) => {
+    // A phone pre-order names its model instead of an item.
+    if (body.preorder_id !== undefined) return payDirectPreorder({ req, body, me }, 1);
     const item = catalogueItem(String(body.item_name ?? ''));
     if (!item) return refused(PAY_DIRECT_REFUSALS.item);
     const qty = Number(body.qty);

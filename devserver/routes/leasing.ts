@@ -23,6 +23,7 @@ import { type MethodContext, registerMain } from '../methods';
 import { verdict } from '../verdict';
 import { storePaymentInstructions } from './catalogue';
 import { signatureImage } from './contract';
+import { preorderLeasingContracts } from './preorder';
 import { grantLeasing } from './store';
 
 const MERCH = 'vodirer.vodirer_leasing.merch';
@@ -294,8 +295,9 @@ function nextInstalment(ctx: MethodContext, id: unknown): Outcome {
 }
 
 export function registerLeasingRoutes(app: FastifyInstance): void {
-  registerMain(app, `${MERCH}.leasing_list`, ({ me, query }) => {
-    const list = contractsOf(me());
+  registerMain(app, `${MERCH}.leasing_list`, ({ me, state, phone, query }) => {
+    // Financed pre-orders keep their contracts with the order; the list shows them too.
+    const list = [...contractsOf(me()), ...preorderLeasingContracts(state, phone ?? '')];
     if (query.leasing_id === undefined) return ok(list);
     const contract = list.find((entry) => entry.name === text(query.leasing_id));
     return contract ? ok([contract]) : refused(LEASING_REFUSALS.notFound);

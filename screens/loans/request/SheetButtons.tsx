@@ -9,10 +9,18 @@ type Props = {
   waiting?: boolean;
   /** Prefix of the two buttons' test ids. */
   testID: string;
+  /** The second button's label. */
+  continueLabel?: string;
 };
 
 /** "Буцах" and "Үргэлжлүүлэх" side by side at a sheet's foot. */
-export function SheetButtons({ onBack, onContinue, waiting = false, testID }: Props) {
+export function SheetButtons({
+  onBack,
+  onContinue,
+  waiting = false,
+  testID,
+  continueLabel = 'Үргэлжлүүлэх',
+}: Props) {
   return (
     <View style={styles.buttons}>
       <ZeruButton mode="outlined" style={styles.button} onPress={onBack} testID={`${testID}-back`}>
@@ -25,7 +33,7 @@ export function SheetButtons({ onBack, onContinue, waiting = false, testID }: Pr
         onPress={onContinue}
         testID={`${testID}-continue`}
       >
-        Үргэлжлүүлэх
+        {continueLabel}
       </ZeruButton>
     </View>
   );

@@ -1,0 +1,28 @@
+import { expect, seedSession, test } from './fixtures';
+import { shot } from './preorderSteps';
+
+test('the pay side lists the pre-orders, and an order opens its leasing contract', async ({
+  page,
+  control,
+}) => {
+  const out = (name: string) => test.info().outputPath(name);
+  await seedSession(page, control, { phone: '99110006' });
+  await page.goto('/');
+  await expect(page.getByTestId('frame')).toBeVisible();
+  await page.getByTestId('footer-StoreTabs').click();
+  await page.getByText('Захиалга', { exact: true }).click();
+
+  await expect(page.getByText('Ultramarine')).toBeVisible();
+  await shot(page, 'tab-orders', out);
+  await page.getByText('Natural Titanium').click();
+  await expect(page.getByText('Захиалгын явц', { exact: true })).toBeVisible();
+  await expect(page.getByText('Захиалга замдаа явж байна')).toBeVisible();
+  await expect(page.getByText('Хаяг оруулах', { exact: true })).toHaveCount(0);
+  await shot(page, 'tab-order-detail', out);
+
+  await page.getByText('Лизинг харах', { exact: true }).click();
+  await expect(page.getByText('Лизингийн дэлгэрэнгүй', { exact: true })).toBeVisible();
+  await shot(page, 'tab-order-leasing', out);
+  const [asked] = await control.log('vodirer.vodirer_leasing.merch.leasing_list');
+  expect(asked.query).toEqual({ leasing_id: 'LS-PRE-1003' });
+});

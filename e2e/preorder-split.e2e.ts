@@ -1,0 +1,43 @@
+import { expect, seedSession, test } from './fixtures';
+import { chooseIphone, choosePayForm, shot } from './preorderSteps';
+
+test('a pre-order split into instalments: advance, term, schedule and the three amounts', async ({
+  page,
+  control,
+}) => {
+  const out = (name: string) => test.info().outputPath(name);
+  await seedSession(page, control, { phone: '99110006' });
+  await chooseIphone(page, { model: 'Iphone 16', colour: 'Teal', storage: '128GB' });
+  await choosePayForm(page, 'Хуваан төлөх');
+  await page.getByTestId('pay-form-sheet').getByText('Үргэлжлүүлэх', { exact: true }).click();
+
+  await expect(page.getByText('Хуваан төлөлтийн тооцоолол')).toBeVisible();
+  // 20 % of 3 290 000 is 658 000: the advance starts at the next 50 000.
+  await expect(page.getByTestId('calc-advance')).toHaveText('700,000₮');
+  const slider = page.getByTestId('calc-slider');
+  const box = (await slider.boundingBox())!;
+  await page.mouse.click(box.x + box.width * 0.6, box.y + box.height / 2);
+  await expect(page.getByTestId('calc-advance')).not.toHaveText('700,000₮');
+  const advance = Number((await page.getByTestId('calc-advance').innerText()).replace(/\D/g, ''));
+  expect(advance % 50000).toBe(0);
+
+  await page.getByTestId('calc-term').click();
+  await page.getByText('4 хуваах', { exact: true }).click();
+  await expect(page.getByText('Эхний төлөлт')).toBeVisible();
+  await expect(page.getByText('4 дахь төлөлт')).toBeVisible();
+  await shot(page, 'split', out);
+  const [asked] = await control.log('vodirer.vodirer_leasing.merch.generate_calc_by_term');
+  expect(asked.query).toEqual({
+    term: '4',
+    amount: String(3290000 - advance),
+    first_pay: String(advance),
+  });
+
+  await page.getByTestId('preorder-leasing').getByText('Үргэлжлүүлэх', { exact: true }).click();
+  await expect(page.getByText('Одоо төлөх дүн:')).toBeVisible();
+  const money = (n: number) => `${n.toLocaleString('en-US')}₮`;
+  await expect(page.getByTestId('pay-now')).toHaveText(money(advance));
+  await expect(page.getByTestId('pay-total')).toHaveText(money(3290000));
+  await expect(page.getByTestId('pay-after')).toHaveText(money(3290000 - advance));
+  await shot(page, 'split-pay', out);
+});

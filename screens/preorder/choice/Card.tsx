@@ -1,0 +1,97 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { appImages } from '../../../components/appImages';
+import { palette } from '../../../components/palette';
+import { TextView } from '../../../components/TextView';
+
+type Props = {
+  /** The light box of the confirmation instead of the two coloured tiles. */
+  isWhite?: boolean;
+  from_title?: string;
+  from_date?: string;
+  to_title?: string;
+  to_date?: string;
+};
+
+const RED = ['rgba(217,47,41,1)', 'rgba(255,97,91,1)'] as const;
+const SLATE = ['rgba(55,73,87,1)', 'rgba(105,123,137,1)'] as const;
+
+/** A model's two pre-order dates: leaving the maker, and in the customer's hands. */
+export function Card({
+  isWhite = false,
+  from_title = '',
+  from_date = '',
+  to_title = '',
+  to_date = '',
+}: Props) {
+  if (isWhite) {
+    return (
+      <View style={styles.white} testID="timeline-card">
+        <View style={styles.line}>
+          <Image source={appImages.planeWhite} style={styles.icon} resizeMode="contain" />
+          <View>
+            <TextView xsmall>{from_title}</TextView>
+            <TextView small bold>
+              {from_date}
+            </TextView>
+          </View>
+        </View>
+        <View style={styles.line}>
+          <Image source={appImages.appleWhite} style={styles.icon} resizeMode="contain" />
+          <View>
+            <TextView xsmall>{to_title}</TextView>
+            <TextView small bold>
+              {to_date}
+            </TextView>
+          </View>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.pair} testID="timeline-card">
+      <LinearGradient colors={RED} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.tile}>
+        <Image source={appImages.plane} style={styles.icon} resizeMode="contain" />
+        <TextView xsmall color={palette.colorWhite}>
+          {from_title}
+        </TextView>
+        <TextView small bold color={palette.colorWhite}>
+          {from_date}
+        </TextView>
+        <Image source={appImages.planeTrans} style={styles.trans} resizeMode="contain" />
+      </LinearGradient>
+      <LinearGradient
+        colors={SLATE}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.tile}
+      >
+        <Image source={appImages.apple} style={styles.icon} resizeMode="contain" />
+        <TextView xsmall color={palette.colorWhite}>
+          {to_title}
+        </TextView>
+        <TextView small bold color={palette.colorWhite}>
+          {to_date}
+        </TextView>
+        <Image source={appImages.appleTrans} style={styles.trans} resizeMode="contain" />
+      </LinearGradient>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', gap: 10 },
+  tile: { flex: 1, borderRadius: 15, padding: 12, gap: 4, overflow: 'hidden' },
+  icon: { width: 20, height: 20 },
+  trans: { position: 'absolute', right: 0, bottom: 0, width: 56, height: 56 },
+  white: {
+    backgroundColor: '#F8F8F8',
+    borderWidth: 1,
+    borderColor: '#E6E6E6',
+    borderRadius: 12,
+    padding: 12,
+    gap: 10,
+  },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+});
