@@ -1,4 +1,4 @@
-import { expect, seedStorage, test } from './fixtures';
+import { expect, seedSession, seedStorage, test } from './fixtures';
 
 test('before sign-in: help topics, an answer, then the branch offices', async ({ page }) => {
   await seedStorage(page, { $isIntro: 'true' });
@@ -31,4 +31,24 @@ test('before sign-in: help topics, an answer, then the branch offices', async ({
   await expect(page.getByText('Төв салбар')).toBeVisible();
   await expect(page.getByText('Баянзүрх салбар')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('offices.png') });
+});
+
+test('signed in: the terms and the privacy policy open in the frame from the profile', async ({
+  page,
+  control,
+}) => {
+  await seedSession(page, control);
+  await page.goto('/');
+  await page.getByTestId('header-profile').click();
+  await page.getByText('Үйлчилгээний нөхцөл', { exact: true }).click();
+  await expect(page.getByTestId('header-title').last()).toHaveText('Үйлчилгээний нөхцөл');
+  const terms = page.frameLocator('[data-testid="term-page"] iframe');
+  await expect(terms.locator('h1')).toHaveText('Үйлчилгээний нөхцөл');
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('terms.png') });
+
+  await page.getByTestId('header-back').last().click();
+  await page.getByText('Нууцлалын бодлого', { exact: true }).click();
+  const privacy = page.frameLocator('[data-testid="term-page"] iframe');
+  await expect(privacy.locator('h1')).toHaveText('Нууцлалын бодлого');
 });
