@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, openRoute, seedSession, test } from './fixtures';
+import { expect, openRoute, seedSession, seedStorage, test } from './fixtures';
 
 const WINDOW = { width: 390, height: 844 };
 
@@ -9,8 +9,8 @@ type Walk = {
   name: string;
   route: string;
   params?: object;
-  /** The customer whose state opens the screen. */
-  phone: string;
+  /** The customer whose state opens the screen; none for a screen before sign-in. */
+  phone?: string;
   /** The screen's main buttons, by the text the customer reads on them. */
   buttons: string[];
 };
@@ -24,6 +24,15 @@ const PAYMENT = {
     paymentAmount: 90000,
     transText: 'LP-1',
   },
+};
+
+const PREORDER = {
+  title: 'Iphone 16 Pro',
+  storage: '256GB',
+  color: 'Natural Titanium',
+  amount_mnt: 4890000,
+  qty: 1,
+  actual_amount: 4890000,
 };
 
 const WALKS: Walk[] = [
@@ -144,6 +153,165 @@ const WALKS: Walk[] = [
     phone: '99110004',
     buttons: ['Үргэлжлүүлэх'],
   },
+  {
+    name: 'leasing contract',
+    route: 'LeasingDetail',
+    params: { leasingID: 'LS-2026-0103' },
+    phone: '99110006',
+    buttons: ['Захиалга харах', 'Бүтэн төлөлт', 'Төлөлт хийх'],
+  },
+  {
+    name: 'leasing application',
+    route: 'LeasingPre',
+    params: { merch_id: 'IT-TABLET-01' },
+    phone: '99110006',
+    buttons: ['Зээлийн хүсэлт илгээх'],
+  },
+  {
+    name: 'buy-now-pay-later plan',
+    route: 'BuyNowPayLater',
+    params: { name: 'IT-BUDS-01', item_name: 'Чихэвч P2', amount: 189900 },
+    phone: '99110006',
+    buttons: ['Эхний төлөлт хийх'],
+  },
+  {
+    name: 'invoice',
+    route: 'InvioceCheck',
+    params: { invoice_id: 'INV-2026-0042' },
+    phone: '99110006',
+    buttons: ['Цуцлах', 'Баталгаажуулах'],
+  },
+  {
+    name: 'leasing granted',
+    route: 'SuccessLeasing',
+    params: { isError: false, responseData: { credit: 3000000 } },
+    phone: '99110006',
+    buttons: ['Худалдан авалт хийх'],
+  },
+  {
+    name: 'leasing refused',
+    route: 'SuccessLeasing',
+    params: { isError: true },
+    phone: '99110006',
+    buttons: ['Ойлголоо'],
+  },
+  {
+    name: 'no leasing limit',
+    route: 'CheckLeasing',
+    phone: '99110006',
+    buttons: ['Хаах', 'Үргэлжлүүлэх'],
+  },
+  {
+    name: 'leasing bank statement',
+    route: 'AccountStatementsLeasing',
+    phone: '99110006',
+    buttons: ['Цуцлах', 'Үргэлжлүүлэх'],
+  },
+  {
+    name: 'pre-order welcome',
+    route: 'PreOrderInfo',
+    phone: '99110006',
+    buttons: ['Захиалга хийх'],
+  },
+  { name: 'pre-order phones', route: 'PreOrder', phone: '99110006', buttons: ['Iphone 17'] },
+  {
+    name: 'pre-order choice',
+    route: 'PreOrderInitial',
+    params: { name: 'Iphone 16' },
+    phone: '99110006',
+    buttons: ['Iphone 16 Pro', 'Үргэлжлүүлэх'],
+  },
+  {
+    name: 'pre-order confirmation',
+    route: 'PreOrderFinish',
+    params: PREORDER,
+    phone: '99110006',
+    buttons: ['Зөвшөөрч байна'],
+  },
+  {
+    name: 'pre-order leasing',
+    route: 'PreOrderLeasing',
+    params: PREORDER,
+    phone: '99110006',
+    buttons: ['Сонголт хийх', 'Үргэлжлүүлэх'],
+  },
+  {
+    name: 'pre-order address',
+    route: 'PreOrderAddress',
+    params: { orderId: 'PreOrder-1002' },
+    phone: '99110006',
+    buttons: ['Байгууллага', 'Хадгалах'],
+  },
+  {
+    name: 'pre-order progress',
+    route: 'NewOrderDetail',
+    params: { order_name: 'PreOrder-1002', order_status: 'Хаяг хүлээгдэж байна' },
+    phone: '99110006',
+    buttons: ['Хаяг оруулах', 'Лизинг харах'],
+  },
+  {
+    name: 'profile',
+    route: 'ProfileStack',
+    params: { screen: 'Profile' },
+    phone: '99110006',
+    buttons: ['Гарах', 'Мэдээлэл шинэчлэх', 'Холбоо барих', 'Нууцлалын бодлого'],
+  },
+  {
+    name: 'update menu',
+    route: 'ProfileStack',
+    params: { screen: 'EditInfoHome' },
+    phone: '99110006',
+    buttons: ['Хувийн мэдээлэл', 'Гэрээ цуцлах'],
+  },
+  {
+    name: 'personal details',
+    route: 'ProfileStack',
+    params: { screen: 'EditProfile' },
+    phone: '99110006',
+    buttons: ['цаг хэмнэлээ'],
+  },
+  { name: 'bank accounts', route: 'MyAccount', phone: '99110006', buttons: ['Данс нэмэх'] },
+  {
+    name: 'signature',
+    route: 'UpdateSignature',
+    phone: '99110006',
+    buttons: ['Гарын үсэг зурах', 'Хадгалах'],
+  },
+  {
+    name: 'e-receipts',
+    route: 'ProfileStack',
+    params: { screen: 'EBarimt' },
+    phone: '99110006',
+    buttons: ['Төлбөрийн түүх', 'Хадгалах'],
+  },
+  {
+    name: 'help topics',
+    route: 'ProfileStack',
+    params: { screen: 'HelpSection' },
+    phone: '99110006',
+    buttons: ['Төлбөр'],
+  },
+  {
+    name: 'help before sign-in',
+    route: 'OutsideHelp',
+    buttons: ['Холбоо барих', 'Тусламж', 'Хаяг байршил'],
+  },
+  { name: 'help topics before sign-in', route: 'OutsideHelpSection', buttons: ['Төлбөр'] },
+  {
+    name: 'rewards',
+    route: 'Bonus',
+    phone: '99110006',
+    buttons: ['Тоглоом тоглоод оноо нэмэх', 'Бусад оноо нэмэх боломжууд', 'Нэмэх - 1000 Оноо'],
+  },
+  { name: 'wheel', route: 'WheelScreen', phone: '99110006', buttons: ['SPIN'] },
+  { name: 'invitations', route: 'InviteFriends', phone: '99110006', buttons: ['Найзаа урих'] },
+  {
+    name: 'survey',
+    route: 'SurveyDetail',
+    params: { id: 'SRV-2026-01', title: 'Үйлчилгээний үнэлгээ' },
+    phone: '99110006',
+    buttons: ['Үргэлжлүүлэх'],
+  },
   // Screens whose only control is the header's: they open and draw in the window.
   { name: 'loan history', route: 'History', phone: '99110006', buttons: [] },
   {
@@ -201,9 +369,15 @@ for (const walk of WALKS) {
     page,
     control,
   }) => {
-    await seedSession(page, control, { phone: walk.phone });
-    await page.goto('/');
-    await expect(page.getByTestId('frame')).toBeVisible();
+    if (walk.phone) {
+      await seedSession(page, control, { phone: walk.phone });
+      await page.goto('/');
+      await expect(page.getByTestId('frame')).toBeVisible();
+    } else {
+      await seedStorage(page, { $isIntro: 'true' });
+      await page.goto('/');
+      await expect(page.getByTestId('signin-screen')).toBeVisible();
+    }
     if (walk.route !== 'Loan') await openRoute(page, walk.route, walk.params);
     for (const text of walk.buttons) {
       expect(await reach(page, text), `"${text}" within reach`).toBe(true);
