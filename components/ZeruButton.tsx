@@ -1,21 +1,27 @@
 import { StyleSheet } from 'react-native';
 import { Button, useTheme, type ButtonProps } from 'react-native-paper';
 
-export type ZeruButtonProps = ButtonProps;
+export type ZeruButtonProps = ButtonProps & {
+  /** On a dark screen: a disabled button keeps a visible grey instead of the kit's dim one. */
+  onDark?: boolean;
+};
 
 /**
  * The standard action button; the label is the content. A caller's property replaces the default
  * of the same name whole (a `labelStyle` with only a colour drops the size 12 too).
  */
-export function ZeruButton(props: ZeruButtonProps) {
+export function ZeruButton({ onDark = false, ...props }: ZeruButtonProps) {
   const { roundness } = useTheme();
+  const dimmedOnDark = onDark && props.disabled === true;
+  const { style, labelStyle = styles.label, ...rest } = props;
   return (
     <Button
       mode="contained"
       contentStyle={styles.content}
-      labelStyle={styles.label}
       theme={{ roundness: roundness / 4 }}
-      {...props}
+      {...rest}
+      style={dimmedOnDark ? [styles.darkDisabled, style] : style}
+      labelStyle={dimmedOnDark ? [labelStyle, styles.darkDisabledLabel] : labelStyle}
     />
   );
 }
@@ -23,4 +29,6 @@ export function ZeruButton(props: ZeruButtonProps) {
 const styles = StyleSheet.create({
   content: { height: 60 },
   label: { fontSize: 12 },
+  darkDisabled: { backgroundColor: '#2B2B2B' },
+  darkDisabledLabel: { color: '#8C8C8C' },
 });

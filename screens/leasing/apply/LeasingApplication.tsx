@@ -90,6 +90,7 @@ export function LeasingApplication({ financed, head, interestText, monthlyRow }:
         )}
         <ZeruButton
           style={styles.main}
+          onDark
           disabled={!flow.leasingId && !flow.agreed}
           loading={flow.busy}
           onPress={flow.onMain}
