@@ -9,6 +9,7 @@ import type { MerchantInvoice } from '../../types/MerchantInvoice';
 import type { PaymentInstructions } from '../../types/PaymentInstructions';
 import { convertError } from '../../utils/errors';
 import { logWarn } from '../../utils/log';
+import { isRecord, recordsOf } from '../../utils/records';
 import { requestIdHeaders } from '../../utils/requestId';
 import { uploadHandler } from '../../utils/upload';
 import {
@@ -47,11 +48,7 @@ async function send(request: Promise<AxiosResponse<unknown>>): Promise<Reply> {
 const descOf = (body: ApiEnvelope | null) =>
   typeof body?.responseDesc === 'string' ? body.responseDesc : '';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const records = <T>(value: unknown): T[] =>
-  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+const records = <T>(value: unknown): T[] => recordsOf(value) as T[];
 
 const failed = (name: string, error: unknown) => logWarn(`${name} err ${convertError(error)}`);
 

@@ -8,6 +8,7 @@ import type { LongLoanRecord } from '../../types/LoanRecord';
 import type { PaymentInstructions } from '../../types/PaymentInstructions';
 import { convertError } from '../../utils/errors';
 import { logWarn } from '../../utils/log';
+import { isRecord } from '../../utils/records';
 
 /** Keys of the loan home's info sheet that the check opens. */
 export type LongCheckSheet = 'long' | 'errorLong';
@@ -20,9 +21,6 @@ export type LongCheckHost = {
   setDeniedReason: (reply: GraphCheckReply) => void;
   openSheet: (key: LongCheckSheet) => void;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Acts on graph_check's answer: a sheet of the loan home, or the screen of the next step. */
 export function routeGraphCheck(reply: GraphCheckReply | null, host: LongCheckHost): void {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { palette } from '../../components/palette';
 import { ZeruButton } from '../../components/ZeruButton';
@@ -11,25 +11,33 @@ export function BottomPanel({
   isVisible,
   onVisible,
   heightShare,
+  style,
+  closeStyle,
   testID,
+  closeTestID = `${testID}-close`,
   children,
 }: {
   isVisible: boolean;
   onVisible: (visible: boolean) => void;
   /** Of the screen's height, 0 to 1. */
   heightShare: number;
+  /** Over the panel's padding, corners and colour. */
+  style?: StyleProp<ViewStyle>;
+  /** Over the close button's place at the foot. */
+  closeStyle?: StyleProp<ViewStyle>;
   testID: string;
+  closeTestID?: string;
   children: ReactNode;
 }) {
   return (
     <ZeruMainModal isVisible={isVisible} onVisible={onVisible} style={styles.layer}>
-      <View style={[styles.panel, { height: deviceHeight * heightShare }]} testID={testID}>
+      <View style={[styles.panel, style, { height: deviceHeight * heightShare }]} testID={testID}>
         {children}
         <ZeruButton
           mode="outlined"
-          style={styles.close}
+          style={[styles.close, closeStyle]}
           onPress={() => onVisible(false)}
-          testID={`${testID}-close`}
+          testID={closeTestID}
         >
           Хаах
         </ZeruButton>

@@ -2,9 +2,9 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { AppIcon } from '../../../components/AppIcon';
 import { appImages } from '../../../components/appImages';
+import { GrabSheet } from '../../../components/GrabSheet';
 import { palette } from '../../../components/palette';
 import { TextView } from '../../../components/TextView';
-import { ZeruMainModal } from '../../../components/ZeruMainModal';
 import { ZeruTouchable } from '../../../components/ZeruTouchable';
 import { deviceHeight } from '../../../utils/device';
 
@@ -42,53 +42,45 @@ function Tile(props: {
 /** Leasing or buy-now-pay-later for an invoice that allows both. */
 export function ChoiceSheet({ isVisible, onVisible, onLeasing, onSplit }: Props) {
   return (
-    <ZeruMainModal isVisible={isVisible} onVisible={onVisible} style={styles.bottom}>
-      <View style={styles.card} testID="choice-sheet">
-        <View style={styles.grab} />
-        <TextView xlarge bold center color={palette.colorWhite}>
-          Худалдан авах
-        </TextView>
-        <TextView small center color={palette.colorCoreGray} style={styles.text}>
-          Та урт болон богино хугацааны зээлийн үйлчилгээнээс сонголтоо хийж бараагаа худалдан
-          аваарай
-        </TextView>
-        <View style={styles.tiles}>
-          <Tile
-            picture={appImages.store1}
-            title={'Лизингийн\nзээлээр авах'}
-            note={'Урт хугацааны\nзээл'}
-            onPress={onLeasing}
-            testID="choice-leasing"
-          />
-          <Tile
-            picture={appImages.store2}
-            title={'Хуваан төлөлтийн\nзээлээр авах'}
-            note={'Хүүгүй,\n60 хоногт хуваан төлөх'}
-            onPress={onSplit}
-            testID="choice-split"
-          />
-        </View>
+    <GrabSheet
+      isVisible={isVisible}
+      onVisible={onVisible}
+      style={styles.card}
+      testID="choice-sheet"
+    >
+      <TextView xlarge bold center color={palette.colorWhite}>
+        Худалдан авах
+      </TextView>
+      <TextView small center color={palette.colorCoreGray} style={styles.text}>
+        Та урт болон богино хугацааны зээлийн үйлчилгээнээс сонголтоо хийж бараагаа худалдан аваарай
+      </TextView>
+      <View style={styles.tiles}>
+        <Tile
+          picture={appImages.store1}
+          title={'Лизингийн\nзээлээр авах'}
+          note={'Урт хугацааны\nзээл'}
+          onPress={onLeasing}
+          testID="choice-leasing"
+        />
+        <Tile
+          picture={appImages.store2}
+          title={'Хуваан төлөлтийн\nзээлээр авах'}
+          note={'Хүүгүй,\n60 хоногт хуваан төлөх'}
+          onPress={onSplit}
+          testID="choice-split"
+        />
       </View>
-    </ZeruMainModal>
+    </GrabSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  bottom: { justifyContent: 'flex-end' },
   card: {
     height: deviceHeight / 2,
     padding: 20,
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     backgroundColor: palette.colorBlackPay,
-  },
-  grab: {
-    width: 50,
-    height: 5,
-    borderRadius: 3,
-    alignSelf: 'center',
-    marginBottom: 16,
-    backgroundColor: '#E6E6E6',
   },
   text: { marginVertical: 12 },
   tiles: { flexDirection: 'row', gap: 12 },

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { appImages } from '../../../components/appImages';
 import { palette } from '../../../components/palette';
@@ -17,6 +17,48 @@ type Props = {
 const RED = ['rgba(217,47,41,1)', 'rgba(255,97,91,1)'] as const;
 const SLATE = ['rgba(55,73,87,1)', 'rgba(105,123,137,1)'] as const;
 
+/** One date of the light box: its picture, then the title over the date. */
+function Line(props: { icon: ImageSourcePropType; title: string; date: string }) {
+  return (
+    <View style={styles.line}>
+      <Image source={props.icon} style={styles.icon} resizeMode="contain" />
+      <View>
+        <TextView xsmall>{props.title}</TextView>
+        <TextView small bold>
+          {props.date}
+        </TextView>
+      </View>
+    </View>
+  );
+}
+
+/** One coloured date tile with its picture faded into the corner. */
+function Tile(props: {
+  colors: readonly [string, string];
+  icon: ImageSourcePropType;
+  trans: ImageSourcePropType;
+  title: string;
+  date: string;
+}) {
+  return (
+    <LinearGradient
+      colors={props.colors}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={styles.tile}
+    >
+      <Image source={props.icon} style={styles.icon} resizeMode="contain" />
+      <TextView xsmall color={palette.colorWhite}>
+        {props.title}
+      </TextView>
+      <TextView small bold color={palette.colorWhite}>
+        {props.date}
+      </TextView>
+      <Image source={props.trans} style={styles.trans} resizeMode="contain" />
+    </LinearGradient>
+  );
+}
+
 /** A model's two pre-order dates: leaving the maker, and in the customer's hands. */
 export function Card({
   isWhite = false,
@@ -28,54 +70,27 @@ export function Card({
   if (isWhite) {
     return (
       <View style={styles.white} testID="timeline-card">
-        <View style={styles.line}>
-          <Image source={appImages.planeWhite} style={styles.icon} resizeMode="contain" />
-          <View>
-            <TextView xsmall>{from_title}</TextView>
-            <TextView small bold>
-              {from_date}
-            </TextView>
-          </View>
-        </View>
-        <View style={styles.line}>
-          <Image source={appImages.appleWhite} style={styles.icon} resizeMode="contain" />
-          <View>
-            <TextView xsmall>{to_title}</TextView>
-            <TextView small bold>
-              {to_date}
-            </TextView>
-          </View>
-        </View>
+        <Line icon={appImages.planeWhite} title={from_title} date={from_date} />
+        <Line icon={appImages.appleWhite} title={to_title} date={to_date} />
       </View>
     );
   }
   return (
     <View style={styles.pair} testID="timeline-card">
-      <LinearGradient colors={RED} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.tile}>
-        <Image source={appImages.plane} style={styles.icon} resizeMode="contain" />
-        <TextView xsmall color={palette.colorWhite}>
-          {from_title}
-        </TextView>
-        <TextView small bold color={palette.colorWhite}>
-          {from_date}
-        </TextView>
-        <Image source={appImages.planeTrans} style={styles.trans} resizeMode="contain" />
-      </LinearGradient>
-      <LinearGradient
+      <Tile
+        colors={RED}
+        icon={appImages.plane}
+        trans={appImages.planeTrans}
+        title={from_title}
+        date={from_date}
+      />
+      <Tile
         colors={SLATE}
-        start={{ x: 0, y: 0 }}
-        end={{ x: 1, y: 1 }}
-        style={styles.tile}
-      >
-        <Image source={appImages.apple} style={styles.icon} resizeMode="contain" />
-        <TextView xsmall color={palette.colorWhite}>
-          {to_title}
-        </TextView>
-        <TextView small bold color={palette.colorWhite}>
-          {to_date}
-        </TextView>
-        <Image source={appImages.appleTrans} style={styles.trans} resizeMode="contain" />
-      </LinearGradient>
+        icon={appImages.apple}
+        trans={appImages.appleTrans}
+        title={to_title}
+        date={to_date}
+      />
     </View>
   );
 }

@@ -6,12 +6,10 @@ import { CopyField } from '../../../components/CopyField';
 import { ImageView } from '../../../components/ImageView';
 import { palette } from '../../../components/palette';
 import { TextView } from '../../../components/TextView';
-import { ZeruButton } from '../../../components/ZeruButton';
-import { ZeruMainModal } from '../../../components/ZeruMainModal';
 import { baseCoreUrl } from '../../../services/api';
 import type { EBarimtDetail } from '../../../types/EBarimt';
-import { deviceHeight } from '../../../utils/device';
 import { formatDate, formatMoney } from '../../../utils/format';
+import { BottomPanel } from '../BottomPanel';
 
 /** The receipt amount: two decimals, grouped, "₮"; "0₮" when empty or zero. */
 export function receiptAmount(amount: EBarimtDetail['amount'] | string | undefined): string {
@@ -33,61 +31,62 @@ export function ReceiptSheet({ detail, isVisible, onClose }: Props) {
     { key: 'bill', label: 'ДДТД:', shown: detail.bill_id ?? '', raw: detail.bill_id },
   ];
   return (
-    <ZeruMainModal isVisible={isVisible} onVisible={onClose} style={styles.bottom}>
-      <View style={styles.panel} testID="receipt-sheet">
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.top}>
-            <Image source={appImages.eBarimtIcon} style={styles.logo} />
-            <ImageView
-              uri={detail.qr_image ? `${baseCoreUrl}${detail.qr_image}` : undefined}
-              style={styles.qr}
-              resizeMode="contain"
-            />
-          </View>
-          <View style={styles.row}>
-            <TextView small color={palette.colorCoreDarkGray}>
-              Бүтээгдэхүүн:
-            </TextView>
-            <TextView small bold testID="receipt-product">
-              {detail.loan ? detail.loan : '---'}
-            </TextView>
-          </View>
-          <View style={styles.row}>
-            <TextView small color={palette.colorCoreDarkGray}>
-              Огноо:
-            </TextView>
-            <TextView small bold testID="receipt-date">
-              {formatDate(detail.date, 'YYYY-MM-DD HH:mm')}
-            </TextView>
-          </View>
-          {fields.map((field) => (
-            <CopyField
-              key={field.key}
-              label={field.label}
-              placeholder="12345678"
-              value={field.shown}
-              onCopy={() => copy(field.raw)}
-              iconSize={25}
-              testID={`receipt-${field.key}`}
-            />
-          ))}
-        </ScrollView>
-        <ZeruButton mode="outlined" onPress={onClose} style={styles.close} testID="receipt-close">
-          Хаах
-        </ZeruButton>
-      </View>
-    </ZeruMainModal>
+    <BottomPanel
+      isVisible={isVisible}
+      onVisible={onClose}
+      heightShare={0.85}
+      style={styles.panel}
+      closeStyle={styles.close}
+      testID="receipt-sheet"
+      closeTestID="receipt-close"
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.top}>
+          <Image source={appImages.eBarimtIcon} style={styles.logo} />
+          <ImageView
+            uri={detail.qr_image ? `${baseCoreUrl}${detail.qr_image}` : undefined}
+            style={styles.qr}
+            resizeMode="contain"
+          />
+        </View>
+        <View style={styles.row}>
+          <TextView small color={palette.colorCoreDarkGray}>
+            Бүтээгдэхүүн:
+          </TextView>
+          <TextView small bold testID="receipt-product">
+            {detail.loan ? detail.loan : '---'}
+          </TextView>
+        </View>
+        <View style={styles.row}>
+          <TextView small color={palette.colorCoreDarkGray}>
+            Огноо:
+          </TextView>
+          <TextView small bold testID="receipt-date">
+            {formatDate(detail.date, 'YYYY-MM-DD HH:mm')}
+          </TextView>
+        </View>
+        {fields.map((field) => (
+          <CopyField
+            key={field.key}
+            label={field.label}
+            placeholder="12345678"
+            value={field.shown}
+            onCopy={() => copy(field.raw)}
+            iconSize={25}
+            testID={`receipt-${field.key}`}
+          />
+        ))}
+      </ScrollView>
+    </BottomPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  bottom: { justifyContent: 'flex-end' },
   panel: {
-    height: deviceHeight * 0.85,
-    backgroundColor: palette.colorWhite,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    padding: 20,
+    paddingHorizontal: 20,
+    paddingTop: 20,
     paddingBottom: 30,
   },
   content: { paddingBottom: 12 },

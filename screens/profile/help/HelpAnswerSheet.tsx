@@ -4,10 +4,8 @@ import { LOAN_TOPIC } from './helpTopics';
 import { appImages } from '../../../components/appImages';
 import { palette } from '../../../components/palette';
 import { TextView } from '../../../components/TextView';
-import { ZeruButton } from '../../../components/ZeruButton';
-import { ZeruMainModal } from '../../../components/ZeruMainModal';
 import type { HelpItem } from '../../../types/HelpItem';
-import { deviceHeight } from '../../../utils/device';
+import { BottomPanel } from '../BottomPanel';
 
 export const topicIcon = (item: HelpItem | undefined) =>
   item?.type === LOAN_TOPIC ? appImages.loanIcon : appImages.appIcon;
@@ -18,40 +16,34 @@ type Props = { item?: HelpItem; isVisible: boolean; onClose: () => void };
 export function HelpAnswerSheet({ item, isVisible, onClose }: Props) {
   const points = Array.isArray(item?.answer) ? item.answer : [];
   return (
-    <ZeruMainModal isVisible={isVisible} onVisible={onClose} style={styles.bottom}>
-      <View style={styles.panel} testID="help-answer">
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.disc}>
-            <Image source={topicIcon(item)} style={styles.icon} />
-          </View>
-          <TextView xlarge bold center style={styles.question}>
-            {item?.question ?? ''}
+    <BottomPanel
+      isVisible={isVisible}
+      onVisible={onClose}
+      heightShare={0.55}
+      style={styles.panel}
+      closeStyle={styles.close}
+      testID="help-answer"
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.disc}>
+          <Image source={topicIcon(item)} style={styles.icon} />
+        </View>
+        <TextView xlarge bold center style={styles.question}>
+          {item?.question ?? ''}
+        </TextView>
+        <TextView style={styles.title}>{item?.title ?? ''}</TextView>
+        {points.map((point, index) => (
+          <TextView key={index} small style={styles.point} testID={`help-answer-point-${index}`}>
+            {`${index + 1}. ${point?.child_answer ?? ''}`}
           </TextView>
-          <TextView style={styles.title}>{item?.title ?? ''}</TextView>
-          {points.map((point, index) => (
-            <TextView key={index} small style={styles.point} testID={`help-answer-point-${index}`}>
-              {`${index + 1}. ${point?.child_answer ?? ''}`}
-            </TextView>
-          ))}
-        </ScrollView>
-        <ZeruButton
-          mode="outlined"
-          onPress={onClose}
-          style={styles.close}
-          testID="help-answer-close"
-        >
-          Хаах
-        </ZeruButton>
-      </View>
-    </ZeruMainModal>
+        ))}
+      </ScrollView>
+    </BottomPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  bottom: { justifyContent: 'flex-end' },
   panel: {
-    height: deviceHeight * 0.55,
-    backgroundColor: palette.colorWhite,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 20,

@@ -2,10 +2,10 @@ import type { ComponentType } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appImages } from '../../../components/appImages';
+import { GrabSheet } from '../../../components/GrabSheet';
 import { palette } from '../../../components/palette';
 import { TextView } from '../../../components/TextView';
 import { ZeruButton } from '../../../components/ZeruButton';
-import { ZeruMainModal } from '../../../components/ZeruMainModal';
 import type { LeasingCheckReply } from '../../../types/LeasingCheckReply';
 import { deviceHeight, deviceWidth } from '../../../utils/device';
 import { isSheetType, type LeasingSheetType } from '../leasingCheck';
@@ -87,19 +87,16 @@ export function LeasingSheet({ reply, onClose, onAction }: Props) {
   const type = reply?.responseType;
   const sheet = isSheetType(type) ? SHEETS[type] : undefined;
   return (
-    <ZeruMainModal
+    <GrabSheet
       isVisible={reply !== undefined && sheet !== undefined}
       onVisible={(visible) => {
         if (!visible) onClose();
       }}
-      style={styles.bottom}
+      style={[styles.panel, { height: deviceHeight * (sheet?.height ?? 0) }]}
+      testID={`leasing-sheet-${type}`}
     >
       {reply && sheet ? (
-        <View
-          style={[styles.panel, { height: deviceHeight * sheet.height }]}
-          testID={`leasing-sheet-${type}`}
-        >
-          <View style={styles.handle} />
+        <>
           <ScrollView contentContainerStyle={styles.content}>
             <sheet.Content />
           </ScrollView>
@@ -122,14 +119,13 @@ export function LeasingSheet({ reply, onClose, onAction }: Props) {
               {sheet.action}
             </ZeruButton>
           </View>
-        </View>
-      ) : undefined}
-    </ZeruMainModal>
+        </>
+      ) : null}
+    </GrabSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  bottom: { justifyContent: 'flex-end' },
   panel: {
     backgroundColor: palette.colorBlackPay,
     borderTopLeftRadius: 30,
@@ -137,14 +133,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingTop: 10,
     paddingBottom: 24,
-  },
-  handle: {
-    width: 50,
-    height: 5,
-    borderRadius: 3,
-    alignSelf: 'center',
-    backgroundColor: '#E6E6E6',
-    marginBottom: 16,
   },
   content: { gap: 12, alignItems: 'stretch' },
   scorePicture: {

@@ -2,9 +2,9 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { AppIcon } from '../../../components/AppIcon';
 import { appImages } from '../../../components/appImages';
+import { GrabSheet } from '../../../components/GrabSheet';
 import { palette } from '../../../components/palette';
 import { TextView } from '../../../components/TextView';
-import { ZeruMainModal } from '../../../components/ZeruMainModal';
 import { ZeruTouchable } from '../../../components/ZeruTouchable';
 import { deviceHeight } from '../../../utils/device';
 
@@ -21,33 +21,35 @@ type Props = {
 /** The choice between leasing and buy-now-pay-later for an item that offers both. */
 export function FinancingSheet({ isVisible, onClose, onLeasing, onBuyNowPayLater }: Props) {
   return (
-    <ZeruMainModal isVisible={isVisible} onVisible={onClose} style={styles.bottom}>
-      <View style={styles.panel} testID="financing-sheet">
-        <View style={styles.grab} />
-        <TextView large bold center color={palette.colorWhite}>
-          Худалдан авах
-        </TextView>
-        <TextView small center color={palette.colorWhite} style={styles.text}>
-          {CHOICE_TEXT}
-        </TextView>
-        <View style={styles.tiles}>
-          <Tile
-            icon={appImages.store1}
-            label={'Лизингийн\nзээлээр авах'}
-            foot={'Урт хугацааны\nзээл'}
-            onPress={onLeasing}
-            testID="financing-leasing"
-          />
-          <Tile
-            icon={appImages.store2}
-            label={'Хуваан төлөлтийн\nзээлээр авах'}
-            foot={'Хүүгүй,\n60 хоногт хуваан төлөх'}
-            onPress={onBuyNowPayLater}
-            testID="financing-bnpl"
-          />
-        </View>
+    <GrabSheet
+      isVisible={isVisible}
+      onVisible={onClose}
+      style={styles.panel}
+      testID="financing-sheet"
+    >
+      <TextView large bold center color={palette.colorWhite}>
+        Худалдан авах
+      </TextView>
+      <TextView small center color={palette.colorWhite} style={styles.text}>
+        {CHOICE_TEXT}
+      </TextView>
+      <View style={styles.tiles}>
+        <Tile
+          icon={appImages.store1}
+          label={'Лизингийн\nзээлээр авах'}
+          foot={'Урт хугацааны\nзээл'}
+          onPress={onLeasing}
+          testID="financing-leasing"
+        />
+        <Tile
+          icon={appImages.store2}
+          label={'Хуваан төлөлтийн\nзээлээр авах'}
+          foot={'Хүүгүй,\n60 хоногт хуваан төлөх'}
+          onPress={onBuyNowPayLater}
+          testID="financing-bnpl"
+        />
       </View>
-    </ZeruMainModal>
+    </GrabSheet>
   );
 }
 
@@ -78,7 +80,6 @@ function Tile({ icon, label, foot, onPress, testID }: TileProps) {
 }
 
 const styles = StyleSheet.create({
-  bottom: { justifyContent: 'flex-end' },
   panel: {
     height: deviceHeight / 2,
     paddingHorizontal: 16,
@@ -86,14 +87,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     backgroundColor: palette.colorBlackPay,
-  },
-  grab: {
-    alignSelf: 'center',
-    width: 50,
-    height: 5,
-    borderRadius: 3,
-    marginBottom: 16,
-    backgroundColor: '#E6E6E6',
   },
   text: { marginTop: 10, marginBottom: 20 },
   tiles: { flexDirection: 'row', gap: 10 },
