@@ -1,8 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { Ref } from 'react';
 
 import type { AppParamList } from '../../../navigation/types';
-import type { SignaturePadHandle } from '../../../platform/SignaturePad';
 import { baseCoreUrl } from '../../../services/api';
 import {
   expectToast,
@@ -14,33 +12,16 @@ import {
   waitOutGuard,
   withFakeTimers,
 } from '../../../test-utils';
+import { setDrawing } from '../../../jest/signaturePadMock';
 import { CheckLeasing } from '../CheckLeasing';
 import { SIGN_ON_LEASING_CONTRACT } from '../leasingApi';
 import { OnlineLeasingContract } from '../OnlineLeasingContract';
 import { SuccessLeasing } from '../SuccessLeasing';
 
-let mockDrawing: string | undefined;
-
-type MockPadProps = {
-  ref?: Ref<SignaturePadHandle>;
-  onOK?: (url: string) => void;
-  onEnd?: () => void;
-};
-
-jest.mock('../../../platform/SignaturePad', () => {
-  const { createElement, useImperativeHandle } = jest.requireActual('react');
-  return {
-    SignaturePad: ({ ref, onOK, onEnd }: MockPadProps) => {
-      useImperativeHandle(ref, () => ({
-        readSignature: () => (mockDrawing ? onOK?.(mockDrawing) : undefined),
-        clearSignature: () => {
-          mockDrawing = undefined;
-        },
-      }));
-      return createElement('SignaturePad', { testID: 'leasing-sign-pad', onEnd });
-    },
-  };
-});
+// A test ends a stroke with the pad element's `end` event.
+jest.mock('../../../platform/SignaturePad', () =>
+  require('../../../jest/signaturePadMock').signaturePadMock('leasing-sign-pad'),
+);
 
 const { main } = setupServers();
 withFakeTimers();
@@ -126,7 +107,7 @@ describe('OnlineLeasingContract', () => {
   }));
 
   beforeEach(() => {
-    mockDrawing = undefined;
+    setDrawing(undefined);
     pageFetch.mockClear();
     global.fetch = pageFetch as unknown as typeof fetch;
   });
@@ -146,7 +127,7 @@ describe('OnlineLeasingContract', () => {
   }
 
   const stroke = (drawing: string) => {
-    mockDrawing = drawing;
+    setDrawing(drawing);
     fireEvent(screen.getByTestId('leasing-sign-pad'), 'end');
   };
 

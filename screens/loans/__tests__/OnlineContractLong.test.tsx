@@ -1,8 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import type { Ref } from 'react';
 
 import type { AppParamList } from '../../../navigation/types';
-import type { SignaturePadHandle } from '../../../platform/SignaturePad';
 import { baseCoreUrl } from '../../../services/api';
 import {
   envelope,
@@ -14,33 +12,15 @@ import {
   waitOutGuard,
   withFakeTimers,
 } from '../../../test-utils';
+import { setDrawing } from '../../../jest/signaturePadMock';
 import { SIGN_ON_GRAPHIC_CONTRACT } from '../long/longContractApi';
 import { OnlineContractLong } from '../OnlineContractLong';
 
 // The pad's whole drawing when it is read; nothing: an empty pad.
-let mockDrawing: string | undefined;
-
-type MockPadProps = {
-  ref?: Ref<SignaturePadHandle>;
-  onOK?: (url: string) => void;
-  onEnd?: () => void;
-};
-
-jest.mock('../../../platform/SignaturePad', () => {
-  const { createElement, useImperativeHandle } = jest.requireActual('react');
-  return {
-    SignaturePad: ({ ref, onOK, onEnd }: MockPadProps) => {
-      useImperativeHandle(ref, () => ({
-        readSignature: () => (mockDrawing ? onOK?.(mockDrawing) : undefined),
-        clearSignature: () => {
-          mockDrawing = undefined;
-        },
-      }));
-      // A test ends a stroke with the element's `end` event.
-      return createElement('SignaturePad', { testID: 'long-sign-pad', onEnd });
-    },
-  };
-});
+// A test ends a stroke with the pad element's `end` event.
+jest.mock('../../../platform/SignaturePad', () =>
+  require('../../../jest/signaturePadMock').signaturePadMock('long-sign-pad'),
+);
 
 const { main } = setupServers();
 withFakeTimers();
@@ -55,7 +35,7 @@ const pageFetch = jest.fn(async (_uri: string, _init?: RequestInit) => ({
 }));
 
 beforeEach(() => {
-  mockDrawing = undefined;
+  setDrawing(undefined);
   pageFetch.mockClear();
   global.fetch = pageFetch as unknown as typeof fetch;
 });
@@ -77,7 +57,7 @@ async function open(link: string | null = MAIN_PAGE) {
 
 /** A stroke on the pad: the finger lifts with this drawing on it. */
 function stroke(drawing: string) {
-  mockDrawing = drawing;
+  setDrawing(drawing);
   fireEvent(screen.getByTestId('long-sign-pad'), 'end');
 }
 
