@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import MockAdapter from 'axios-mock-adapter';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -22,6 +23,7 @@ import { materialColors } from './components/materialColors';
 import { getClient, getClientMerchant, removeDefaultAuthorization } from './services/api';
 import { AppContext, type AppContextValue } from './services/AppContext';
 import { AuthContext, type AuthOperations } from './services/AuthContext';
+import { clearReads, queryClient } from './services/queryClient';
 import { deleteAllKeys } from './services/storage';
 
 /** Fakes both servers at their clients; every test starts with an empty store and no session. */
@@ -34,6 +36,7 @@ export function setupServers() {
     deleteAllKeys();
     secureItems.clear();
     removeDefaultAuthorization();
+    clearReads();
   });
   afterAll(() => {
     main.restore();
@@ -95,31 +98,33 @@ export function renderScreen<P extends ParamListBase>(setup: ScreenSetup<P>) {
     index === stack.length - 1 && params !== undefined ? { name, params } : { name },
   );
   render(
-    <SafeAreaProvider>
-      <PaperProvider theme={appTheme} settings={paperSettings}>
-        <AlertProvider>
-          <AuthContext.Provider value={auth as AuthOperations}>
-            <AppContext.Provider value={app}>
-              <NavigationContainer
-                ref={navigation}
-                initialState={{ index: routes.length - 1, routes }}
-              >
-                <Stack.Navigator screenOptions={{ headerShown, animation: 'none' }}>
-                  {stubs.map((name) => (
-                    <Stack.Screen key={name} name={name} component={RouteStub} />
-                  ))}
-                  {Object.entries(screens).map(([name, component]) =>
-                    component ? (
-                      <Stack.Screen key={name} name={name} component={component} />
-                    ) : null,
-                  )}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </AppContext.Provider>
-          </AuthContext.Provider>
-        </AlertProvider>
-      </PaperProvider>
-    </SafeAreaProvider>,
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider>
+        <PaperProvider theme={appTheme} settings={paperSettings}>
+          <AlertProvider>
+            <AuthContext.Provider value={auth as AuthOperations}>
+              <AppContext.Provider value={app}>
+                <NavigationContainer
+                  ref={navigation}
+                  initialState={{ index: routes.length - 1, routes }}
+                >
+                  <Stack.Navigator screenOptions={{ headerShown, animation: 'none' }}>
+                    {stubs.map((name) => (
+                      <Stack.Screen key={name} name={name} component={RouteStub} />
+                    ))}
+                    {Object.entries(screens).map(([name, component]) =>
+                      component ? (
+                        <Stack.Screen key={name} name={name} component={component} />
+                      ) : null,
+                    )}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </AppContext.Provider>
+            </AuthContext.Provider>
+          </AlertProvider>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </QueryClientProvider>,
   );
   shownNavigation = navigation;
   return navigation;

@@ -1,3 +1,4 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { lazy, Suspense } from 'react';
 import { Platform, StatusBar } from 'react-native';
@@ -12,6 +13,7 @@ import { palette } from '../components/palette';
 import { settings } from '../constants/settings';
 import { Routes } from '../navigation/Routes';
 import { TourProvider } from '../navigation/TourProvider';
+import { queryClient } from '../services/queryClient';
 
 const paperSettings = { icon: AppIcon };
 
@@ -28,19 +30,21 @@ export function App() {
   const [fontsLoaded, fontError] = useFonts(fontFiles);
   if (!fontsLoaded && !fontError) return null;
   return (
-    <PaperProvider theme={appTheme} settings={paperSettings}>
-      <AlertProvider>
-        <TourProvider>
-          <StatusBar animated backgroundColor={palette.colorWhite} barStyle="dark-content" />
-          {KitPage ? (
-            <Suspense fallback={<Loader />}>
-              <KitPage />
-            </Suspense>
-          ) : (
-            <Routes />
-          )}
-        </TourProvider>
-      </AlertProvider>
-    </PaperProvider>
+    <QueryClientProvider client={queryClient}>
+      <PaperProvider theme={appTheme} settings={paperSettings}>
+        <AlertProvider>
+          <TourProvider>
+            <StatusBar animated backgroundColor={palette.colorWhite} barStyle="dark-content" />
+            {KitPage ? (
+              <Suspense fallback={<Loader />}>
+                <KitPage />
+              </Suspense>
+            ) : (
+              <Routes />
+            )}
+          </TourProvider>
+        </AlertProvider>
+      </PaperProvider>
+    </QueryClientProvider>
   );
 }

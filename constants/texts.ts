@@ -10,3 +10,9 @@ export const splash3_sub = 'Cанхүүгийн сүүлийн үеийн мэд
 // Note under the bank-transfer details of the loan repayment screens.
 export const transferClipAlert =
   'Та заасан гүйлгээний утгыг хуулаад шилжүүлснээр таны зээл төлөлт шууд бүртгэгдэх болно.';
+
+// A read that failed, where the screen has no text of its own for it.
+export const loadFailedText = 'Мэдээлэл ачаалагдсангүй. Дахин оролдоно уу.';
+export const retryText = 'Дахин оролдох';
+// A screen that broke while drawing.
+export const screenFailedText = 'Уучлаарай, энэ хуудсыг харуулах үед алдаа гарлаа.';

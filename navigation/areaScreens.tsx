@@ -6,8 +6,10 @@ import { areaLoaders } from './areaLoaders';
 import { useAlert } from '../components/alert/useAlert';
 import { Loader } from '../components/Loader';
 import { palette } from '../components/palette';
+import { ScreenBoundary } from '../components/ScreenBoundary';
 import { TextView } from '../components/TextView';
 import { ZeruButton } from '../components/ZeruButton';
+import { retryText, screenFailedText } from '../constants/texts';
 import { logWarn } from '../utils/log';
 
 // Every area of the signed-in app is one module in areas/ that re-exports its screens; the
@@ -64,8 +66,32 @@ function AreaFailed({ onRetry }: { onRetry: () => void }) {
     <View style={styles.failed} testID="area-failed">
       <TextView center>{areaFailedText}</TextView>
       <ZeruButton onPress={canGoBack ? () => navigation.goBack() : onRetry}>
-        {canGoBack ? 'Буцах' : 'Дахин оролдох'}
+        {canGoBack ? 'Буцах' : retryText}
       </ZeruButton>
+    </View>
+  );
+}
+
+/** A screen that threw while drawing: a way back, and a fresh start of the same screen. */
+function ScreenFailed({ onRetry }: { onRetry: () => void }) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.failed} testID="screen-failed">
+      <TextView center>{screenFailedText}</TextView>
+      <View style={styles.buttons}>
+        {navigation.canGoBack() ? (
+          <ZeruButton
+            mode="outlined"
+            onPress={() => navigation.goBack()}
+            testID="screen-failed-back"
+          >
+            Буцах
+          </ZeruButton>
+        ) : null}
+        <ZeruButton onPress={onRetry} testID="screen-failed-retry">
+          {retryText}
+        </ZeruButton>
+      </View>
     </View>
   );
 }
@@ -110,7 +136,14 @@ function makeAreaScreen(area: AreaKey, name: string): ComponentType<object> {
     if (module) {
       const Screen = module[name] as ComponentType<object> | undefined;
       if (!Screen) throw new Error(`Area "${area}" has no screen "${name}"`);
-      return <Screen {...props} />;
+      return (
+        <ScreenBoundary
+          name={`${area}/${name}`}
+          fallback={(retryScreen) => <ScreenFailed onRetry={retryScreen} />}
+        >
+          <Screen {...props} />
+        </ScreenBoundary>
+      );
     }
     if (failed) {
       return <AreaFailed onRetry={retry} />;
@@ -169,4 +202,5 @@ export function prefetchAreas(areas: readonly AreaKey[] = frameAreas): () => voi
 
 const styles = StyleSheet.create({
   failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  buttons: { alignSelf: 'stretch', gap: 12 },
 });

@@ -1,4 +1,5 @@
 import { getClient, removeDefaultAuthorization, setDefaultAuthorization } from './api';
+import { clearReads } from './queryClient';
 import { getString, setValue, storageKeys } from './storage';
 import { asEnvelope } from '../types/ApiEnvelope';
 import { makeExpiresTime, TEN_MINUTES_IN_SECONDS_NUMBER } from '../utils/expires';
@@ -77,8 +78,9 @@ export async function requestNewSession(): Promise<string | null> {
   }
 }
 
-/** Forgets the tokens and the client's session header. */
+/** Forgets the tokens, the client's session header and every read made with them. */
 export function forgetTokens(): void {
+  clearReads();
   setValue(storageKeys.accessToken, undefined);
   setValue(storageKeys.refreshToken, undefined);
   setValue(storageKeys.expiresIn, undefined);
