@@ -84,7 +84,3 @@ jest.mock('expo-image-manipulator', () => {
 
 // The phone's secure store (Keychain, Keystore) has no Jest build: an in-memory one.
 jest.mock('expo-secure-store', () => jest.requireActual('./secureStoreMock'));
-
-// Async queries wait long enough for a loaded machine (an area chunk's first transform, say),
-// so no test depends on how fast the machine is today.
-jest.requireActual('@testing-library/react-native').configure({ asyncUtilTimeout: 10000 });
