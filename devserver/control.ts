@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { newCustomer, type CustomerRecord } from './fixtures/customers';
 import { manyNotices, type NotificationItem } from './fixtures/notices';
 import { laneOf } from './methods';
-import { FAULT_KINDS, type FaultKind } from './state';
+import { EVERY_METHOD, FAULT_KINDS, type FaultKind } from './state';
 
 /** Fields of a customer that live beside the record check_customer answers. */
 type CustomerExtras = {
@@ -37,6 +37,10 @@ export function registerControl(app: FastifyInstance): void {
     const { method, kind, count = 1, responseDesc, delayMs } = req.body ?? {};
     if (typeof method !== 'string' || !method || !isKind(kind)) {
       return reply.code(400).send({ error: `need method and kind (${FAULT_KINDS.join('|')})` });
+    }
+    // Every method at once only spoils lists: the other kinds would stop the whole app.
+    if (method === EVERY_METHOD && kind !== 'malformed-list') {
+      return reply.code(400).send({ error: 'only malformed-list can be set for every method' });
     }
     if (typeof count !== 'number' || count < 1) {
       return reply.code(400).send({ error: 'count must be a positive number' });

@@ -20,6 +20,9 @@ export const FAULT_KINDS = [
   'empty',
   'malformed-list',
 ] as const;
+/** The fault key that stands for every method. */
+export const EVERY_METHOD = '*';
+
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export type Fault = { kind: FaultKind; remaining: number; responseDesc?: string; delayMs?: number };
@@ -152,11 +155,14 @@ export class DevState {
     this.faults.set(key, fault);
   }
 
+  /** The fault set for this method, else one set for every method ("*"). */
   takeFault(key: string): Fault | null {
-    const fault = this.faults.get(key);
+    const own = this.faults.get(key);
+    const slot = own ? key : EVERY_METHOD;
+    const fault = own ?? this.faults.get(EVERY_METHOD);
     if (!fault) return null;
     fault.remaining -= 1;
-    if (fault.remaining <= 0) this.faults.delete(key);
+    if (fault.remaining <= 0) this.faults.delete(slot);
     return fault;
   }
 
