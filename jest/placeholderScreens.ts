@@ -1,6 +1,6 @@
 /**
- * For tests about navigation and start-up: every route draws the shared placeholder, which
- * names its route, instead of its real screen (those have tests of their own).
+ * For tests about navigation and start-up: every route draws a stand-in that names its route,
+ * instead of its real screen (those have tests of their own).
  */
 import type { ScreenEntry } from '../navigation/signedInScreens';
 
@@ -13,34 +13,33 @@ export function signedInPlaceholders() {
     ...actual,
     signedInScreens: actual.signedInScreens.map((entry: ScreenEntry<object>) => {
       if (NAVIGATORS.includes(String(entry.name))) return entry;
-      const { getComponent: _screen, ...placeholder } = entry;
-      return placeholder;
+      const { RouteNameScreen } = jest.requireActual('./RouteNameScreen');
+      return { ...entry, getComponent: () => RouteNameScreen };
     }),
   };
 }
 
 /** The loan area with its home only. */
 export function loanAreaPlaceholder() {
-  return { LoanNew: jest.requireActual('../screens/PlaceholderScreen').PlaceholderScreen };
+  return { LoanNew: jest.requireActual('./RouteNameScreen').RouteNameScreen };
 }
 
 /** The store area with the two screens of the store tabs only. */
 export function storeAreaPlaceholder() {
   const { createElement } = jest.requireActual('react');
-  const { PlaceholderScreen } = jest.requireActual('../screens/PlaceholderScreen');
+  const { RouteNameScreen } = jest.requireActual('./RouteNameScreen');
   return {
-    TabHomeNew: ({ data }: { data: object }) =>
-      createElement(PlaceholderScreen, { extra: { data } }),
-    TabOrder: PlaceholderScreen,
+    TabHomeNew: ({ data }: { data: object }) => createElement(RouteNameScreen, { extra: { data } }),
+    TabOrder: RouteNameScreen,
   };
 }
 
 /** The pay side's financing tabs, each as the placeholder that names its route. */
 export function leasingAreaPlaceholder() {
-  const { PlaceholderScreen } = jest.requireActual('../screens/PlaceholderScreen');
+  const { RouteNameScreen } = jest.requireActual('./RouteNameScreen');
   return {
-    TabPayment: PlaceholderScreen,
-    TabLeasing: PlaceholderScreen,
-    TabInvoice: PlaceholderScreen,
+    TabPayment: RouteNameScreen,
+    TabLeasing: RouteNameScreen,
+    TabInvoice: RouteNameScreen,
   };
 }

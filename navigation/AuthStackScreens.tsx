@@ -7,7 +7,6 @@ import { backToExisting } from './routers';
 import type { ScreenEntry } from './signedInScreens';
 import { animatedStack } from './stackOptions';
 import type { AuthStackParamList } from './types';
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 import { getBoolean, storageKeys } from '../services/storage';
 
 const Stack = createStackNavigator<AuthStackParamList>();
@@ -79,7 +78,7 @@ export function AuthStackScreens() {
           key={entry.name}
           name={entry.name}
           options={optionsOf(entry.header)}
-          getComponent={entry.getComponent ?? (() => PlaceholderScreen)}
+          getComponent={entry.getComponent}
         />
       ))}
     </Stack.Navigator>

@@ -5,14 +5,12 @@ import { areaScreen } from './areaScreens';
 import { backToExisting } from './routers';
 import { animatedStack } from './stackOptions';
 import type { ProfileStackParamList } from './types';
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 
 const Stack = createStackNavigator<ProfileStackParamList>();
 
-// Screens not built yet show the shared placeholder.
 type ProfileRoute = {
   name: keyof ProfileStackParamList;
-  getComponent?: () => ComponentType<object>;
+  getComponent: () => ComponentType<object>;
 };
 
 const profileRoutes: ProfileRoute[] = [
@@ -69,7 +67,7 @@ export function ProfileStack() {
       screenOptions={screenOptions}
       UNSTABLE_router={backToExisting}
     >
-      {profileRoutes.map(({ name, getComponent = () => PlaceholderScreen }) => (
+      {profileRoutes.map(({ name, getComponent }) => (
         <Stack.Screen key={name} name={name} getComponent={getComponent} />
       ))}
     </Stack.Navigator>

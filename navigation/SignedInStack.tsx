@@ -5,7 +5,6 @@ import { backToExisting } from './routers';
 import { signedInScreens } from './signedInScreens';
 import { animatedStack } from './stackOptions';
 import type { SignedInParamList } from './types';
-import { PlaceholderScreen } from '../screens/PlaceholderScreen';
 
 const Stack = createStackNavigator<SignedInParamList>();
 
@@ -30,7 +29,7 @@ export function SignedInStack() {
           name={entry.name}
           options={headerKinds[entry.header]}
           initialParams={entry.initialParams}
-          getComponent={entry.getComponent ?? (() => PlaceholderScreen)}
+          getComponent={entry.getComponent}
         />
       ))}
     </Stack.Navigator>

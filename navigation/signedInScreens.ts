@@ -8,8 +8,8 @@ export type ScreenEntry<ParamList, Name extends keyof ParamList = keyof ParamLis
   name: Name;
   header: HeaderKind;
   initialParams?: Partial<NonNullable<ParamList[Name]>>;
-  /** The screen, or nothing while it stands as a placeholder. */
-  getComponent?: () => ComponentType<object>;
+  /** The screen, loaded with its area when first shown. */
+  getComponent: () => ComponentType<object>;
 };
 
 // The signed-in stack in its order. A screen comes with its area's chunk when first shown, so

@@ -11,8 +11,8 @@ type Props = {
   extra?: object;
 };
 
-/** Stands for a screen that is not built yet: shows its route name and parameters. */
-export function PlaceholderScreen({ shownAs, extra }: Props) {
+/** For tests about navigation: stands for a real screen and shows its route name and parameters. */
+export function RouteNameScreen({ shownAs, extra }: Props) {
   const route = useRoute();
   const params = { ...(route.params ?? {}), ...extra };
   return (
