@@ -87,3 +87,20 @@ export function sendPayForm(
 /** The bank's answer once the invoice is paid. */
 export const sendPaid = (reply: FastifyReply) =>
   sendPage(reply, 200, 'QPay', '<p data-testid="qpay-paid">Төлбөр амжилттай төлөгдлөө</p>');
+
+/** The stand-in bank page of store payments (routes/catalogue.ts serves it). */
+export const STORE_PAY_PAGE = '/qpay/store';
+
+/** How to pay a registered store payment: the bank apps, or a transfer naming the payment. */
+export function storePaymentInstructions(req: FastifyRequest, leasingId: string, amount: number) {
+  return {
+    ...paymentInstructions(req, {
+      page: STORE_PAY_PAGE,
+      invoiceId: leasingId,
+      amount,
+      transText: leasingId,
+      idParam: 'payment',
+    }),
+    leasing_id: leasingId,
+  };
+}

@@ -3,7 +3,7 @@
  * pictures, and the direct purchase of an item ("vodirer.vodirer_leasing.merch.pay_direct" of
  * the main server). A purchase registers a payment that the stand-in bank page pays.
  */
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import { envelope, ok, type Outcome, refused } from '../envelope';
 import {
@@ -16,11 +16,17 @@ import {
 } from '../fixtures/catalogue';
 import { markPaid, paymentOf, registerPayment } from '../fixtures/payments';
 import { registerMain, registerMerchant } from '../methods';
-import { bankAppOf, paymentInstructions, sendNoInvoice, sendPaid, sendPayForm } from '../payments';
+import {
+  bankAppOf,
+  sendNoInvoice,
+  sendPaid,
+  sendPayForm,
+  STORE_PAY_PAGE,
+  storePaymentInstructions,
+} from '../payments';
 import { encodePng, type Rgba } from '../png';
 import { payDirectPreorder } from './preorder';
 
-export const STORE_PAY_PAGE = '/qpay/store';
 const PICTURE_ROUTE = `/merchant/${CATALOGUE_PICTURES}/:file`;
 
 /** The most of one item a purchase may take. */
@@ -33,20 +39,6 @@ export const PAY_DIRECT_REFUSALS = {
 } as const;
 
 const notFound = (desc: string): Outcome => ({ status: 200, body: envelope(404, desc, null) });
-
-/** How to pay a registered store payment: the bank apps, or a transfer naming the payment. */
-export function storePaymentInstructions(req: FastifyRequest, leasingId: string, amount: number) {
-  return {
-    ...paymentInstructions(req, {
-      page: STORE_PAY_PAGE,
-      invoiceId: leasingId,
-      amount,
-      transText: leasingId,
-      idParam: 'payment',
-    }),
-    leasing_id: leasingId,
-  };
-}
 
 const pictureCache = new Map<string, Buffer>();
 

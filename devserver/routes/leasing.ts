@@ -21,7 +21,7 @@ import { registerPayment } from '../fixtures/payments';
 import { contractsOf, invoicesOf, skipBankStep } from '../leasing';
 import { type MethodContext, registerMain } from '../methods';
 import { verdict } from '../verdict';
-import { storePaymentInstructions } from './catalogue';
+import { storePaymentInstructions } from '../payments';
 import { signatureImage } from './contract';
 import { preorderLeasingContracts } from './preorder';
 import { grantLeasing } from './store';

@@ -30,7 +30,7 @@ import { regionLevel } from '../fixtures/regions';
 import { type MethodContext, registerMain, registerMerchant } from '../methods';
 import { discPng } from '../png';
 import type { DevState } from '../state';
-import { storePaymentInstructions } from './catalogue';
+import { storePaymentInstructions } from '../payments';
 
 export const PREORDER_REFUSALS = {
   variant: 'Бараа олдсонгүй',
