@@ -339,7 +339,7 @@ function gradient(id: string, from: string, to: string): string {
   );
 }
 
-function draw(key: string, drawing: Drawing): string {
+function draw(drawing: Drawing): string {
   switch (drawing.kind) {
     case 'logo': {
       const w = drawing.w ?? 192;
@@ -643,7 +643,7 @@ function main() {
   const files: [string, string][] = [];
   let total = 0;
   for (const [key, drawing, format] of IMAGES) {
-    const { png, rgba, width, height } = render(draw(key, drawing));
+    const { png, rgba, width, height } = render(draw(drawing));
     let file: string;
     let data: Buffer;
     if (format) {
