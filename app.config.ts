@@ -33,6 +33,11 @@ export function readSettings() {
     facebookPageId: setting(process.env.ZERU_FACEBOOK_PAGE_ID, '100000000000000'),
     // The social login provider's id for this app (linking a profile for bonus points).
     facebookAppId: setting(process.env.ZERU_FACEBOOK_APP_ID, '000000000000000'),
+    // The provider's client token for this app, which its SDK needs beside the app id.
+    facebookClientToken: setting(
+      process.env.ZERU_FACEBOOK_CLIENT_TOKEN,
+      '00000000000000000000000000000000',
+    ),
     messengerUrl: setting(process.env.ZERU_MESSENGER_URL, 'https://example.mn/zeru/messenger'),
     appStoreUrl: setting(process.env.ZERU_APPSTORE_URL, 'https://example.mn/zeru/app-store'),
     playStoreUrl: setting(process.env.ZERU_PLAYSTORE_URL, 'https://example.mn/zeru/play-store'),
@@ -60,23 +65,50 @@ const pushPlugins =
     ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
     : [];
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Zeru',
-  slug: 'zeruapp',
-  scheme: 'zeruapp',
-  version: '1.0.0',
-  orientation: 'portrait',
-  runtimeVersion: { policy: 'appVersion' },
-  // Updates are only ever checked by hand; nothing in the app asks for one.
-  updates: {
-    enabled: true,
-    checkAutomatically: 'NEVER',
-    ...(process.env.ZERU_UPDATES_URL ? { url: process.env.ZERU_UPDATES_URL } : {}),
-  },
-  android: { package: 'mn.zeru.app', googleServicesFile: androidPushFile },
-  ios: { bundleIdentifier: 'mn.zeru.app', supportsTablet: false, googleServicesFile: iosPushFile },
-  web: { bundler: 'metro', output: 'single', name: 'Zeru' },
-  plugins: ['expo-updates', 'expo-secure-store', './plugins/withRegisteredName', ...pushPlugins],
-  extra: { settings: readSettings() },
-});
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readSettings();
+  return {
+    ...config,
+    name: 'Zeru',
+    slug: 'zeruapp',
+    scheme: 'zeruapp',
+    version: '1.0.0',
+    orientation: 'portrait',
+    runtimeVersion: { policy: 'appVersion' },
+    // Updates are only ever checked by hand; nothing in the app asks for one.
+    updates: {
+      enabled: true,
+      checkAutomatically: 'NEVER',
+      ...(process.env.ZERU_UPDATES_URL ? { url: process.env.ZERU_UPDATES_URL } : {}),
+    },
+    android: { package: 'mn.zeru.app', googleServicesFile: androidPushFile },
+    ios: {
+      bundleIdentifier: 'mn.zeru.app',
+      supportsTablet: false,
+      googleServicesFile: iosPushFile,
+    },
+    web: { bundler: 'metro', output: 'single', name: 'Zeru' },
+    plugins: [
+      'expo-updates',
+      'expo-secure-store',
+      './plugins/withRegisteredName',
+      // The social login SDK: the app starts it itself when the bonus screen first opens, and it
+      // neither logs events nor collects advertising ids.
+      [
+        'react-native-fbsdk-next',
+        {
+          appID: settings.facebookAppId,
+          clientToken: settings.facebookClientToken,
+          displayName: 'Zeru',
+          scheme: `fb${settings.facebookAppId}`,
+          isAutoInitEnabled: false,
+          autoLogAppEventsEnabled: false,
+          advertiserIDCollectionEnabled: false,
+          iosUserTrackingPermission: false,
+        },
+      ],
+      ...pushPlugins,
+    ],
+    extra: { settings },
+  };
+};

@@ -23,6 +23,8 @@ export type AppSettings = {
   facebookPageId: string;
   /** The social login provider's id for this app. */
   facebookAppId: string;
+  /** The provider's client token for this app. */
+  facebookClientToken: string;
   messengerUrl: string;
   appStoreUrl: string;
   playStoreUrl: string;
@@ -106,6 +108,7 @@ function load(): AppSettings {
     facebookUrl: address(raw.facebookUrl, 'ZERU_FACEBOOK_URL'),
     facebookPageId: text(raw.facebookPageId, 'ZERU_FACEBOOK_PAGE_ID'),
     facebookAppId: text(raw.facebookAppId, 'ZERU_FACEBOOK_APP_ID'),
+    facebookClientToken: text(raw.facebookClientToken, 'ZERU_FACEBOOK_CLIENT_TOKEN'),
     messengerUrl: address(raw.messengerUrl, 'ZERU_MESSENGER_URL'),
     appStoreUrl: address(raw.appStoreUrl, 'ZERU_APPSTORE_URL'),
     playStoreUrl: address(raw.playStoreUrl, 'ZERU_PLAYSTORE_URL'),

@@ -1,4 +1,4 @@
-import { expect, readStorage, seedStorage, test } from './fixtures';
+import { expect, readStorage, seedSession, seedStorage, test } from './fixtures';
 
 const CHECK = '/api/method/vodirer.vodirer_customer.api.check_customer';
 
@@ -53,4 +53,27 @@ test('a refusal reaches the page through its header, as the body of a 205 does n
     header: encodeURIComponent('Бүртгэлтэй дугаар'),
     body: '',
   });
+});
+
+test('a receipt’s QR picture reaches its owner’s receipt and no one else', async ({
+  page,
+  control,
+  request,
+}) => {
+  await seedSession(page, control);
+  await page.goto('/');
+  await page.getByTestId('header-profile').click();
+  await page.getByText('E-Barimt холболт').click();
+  await page.getByText('Төлбөрийн түүх').click();
+  const qr = page.waitForResponse((res) => res.url().includes('/files/ebarimt/qr/'));
+  await page.getByText('515,000₮').click();
+  const shown = await qr;
+  expect(shown.status()).toBe(200);
+
+  expect((await request.get(shown.url())).status()).toBe(403);
+  const { access_token } = await control.session('99110007');
+  const foreign = await request.get(shown.url(), {
+    headers: { authorization: `Bearer ${access_token}` },
+  });
+  expect(foreign.status()).toBe(403);
 });

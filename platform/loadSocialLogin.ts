@@ -10,7 +10,7 @@ let loaded: Promise<SocialLogin> | undefined;
 export function loadSocialLogin(): Promise<SocialLogin> {
   loaded ??= Promise.resolve().then(() => {
     const { socialLogin } = require('./socialLogin') as { socialLogin: SocialLogin };
-    socialLogin.initialize(settings.facebookAppId);
+    socialLogin.initialize(settings.facebookAppId, settings.facebookClientToken);
     return socialLogin;
   });
   return loaded;

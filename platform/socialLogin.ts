@@ -1,38 +1,39 @@
-import { NativeModules } from 'react-native';
+import { AccessToken, LoginManager, Profile, Settings } from 'react-native-fbsdk-next';
 
+import { logWarn } from '../utils/log';
 import { SocialLoginUnavailable, type SocialAccount, type SocialLogin } from './socialLoginTypes';
 
 export type * from './socialLoginTypes';
 
-/** What the provider's native SDK module offers the app; nothing else of it is used. */
-type NativeSocialModule = {
-  initializeSDK(appId: string): void;
-  logInWithPermissions(permissions: string[]): Promise<{ isCancelled?: boolean }>;
-  getCurrentProfile(): Promise<Record<string, unknown> | null>;
-  getCurrentAccessToken(): Promise<{ accessToken?: string } | null>;
-};
+// A build whose native half of the SDK is missing (or refuses the app id) cannot sign in;
+// signing in then says so instead of failing somewhere inside the SDK.
+let ready = false;
 
-const native = (NativeModules as { SocialLoginModule?: NativeSocialModule }).SocialLoginModule;
-
-function sdk(): NativeSocialModule {
-  if (!native) throw new SocialLoginUnavailable();
-  return native;
-}
-
-/** Phones: the provider's SDK, linked into the native build. */
+/** Phones: the provider's SDK, linked into the native build by its config plugin. */
 export const socialLogin: SocialLogin = {
-  // A build without the SDK has nothing to set up; signing in then says so.
-  initialize: (appId) => native?.initializeSDK(appId),
+  initialize(appId, clientToken) {
+    try {
+      Settings.setAppID(appId);
+      Settings.setClientToken(clientToken);
+      Settings.initializeSDK();
+      ready = true;
+    } catch (error) {
+      logWarn(`social login setup: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  },
   async logIn(permissions) {
-    const result = await sdk().logInWithPermissions(permissions);
+    if (!ready) throw new SocialLoginUnavailable();
+    const result = await LoginManager.logInWithPermissions(permissions);
     return { isCancelled: result?.isCancelled === true };
   },
   async currentProfile(): Promise<SocialAccount | null> {
+    if (!ready) return null;
     const [profile, token] = await Promise.all([
-      sdk().getCurrentProfile(),
-      sdk().getCurrentAccessToken(),
+      Profile.getCurrentProfile(),
+      AccessToken.getCurrentAccessToken(),
     ]);
     if (!profile || !token?.accessToken) return null;
-    return { profile, accessToken: token.accessToken };
+    // The record as the SDK builds it, as a plain object, so it is sent whole.
+    return { profile: { ...profile }, accessToken: token.accessToken };
   },
 };

@@ -1,8 +1,7 @@
+type Names = { name?: string | null; firstName?: string | null; lastName?: string | null };
+
 /** The signed-in account's profile as the provider builds it, and its access token. */
-export type SocialAccount = {
-  profile: { name?: string; firstName?: string; lastName?: string } & Record<string, unknown>;
-  accessToken: string;
-};
+export type SocialAccount = { profile: Names & Record<string, unknown>; accessToken: string };
 
 /** Thrown by a platform that has no social login at all. */
 export class SocialLoginUnavailable extends Error {
@@ -13,8 +12,8 @@ export class SocialLoginUnavailable extends Error {
 }
 
 export type SocialLogin = {
-  /** Once, before the first sign-in. */
-  initialize(appId: string): void;
+  /** Once, before the first sign-in, with this app's id and client token at the provider. */
+  initialize(appId: string, clientToken: string): void;
   /** Signs in asking for these permissions; resolves whether the customer cancelled. */
   logIn(permissions: string[]): Promise<{ isCancelled: boolean }>;
   /** The signed-in account, if any. */

@@ -41,16 +41,35 @@ type Drawing =
   /** A partner's name set as a plain wordmark. */
   | { kind: 'wordmark'; text: string; fg?: string; bg?: string }
   | { kind: 'swatch'; color: string }
-  | { kind: 'banner'; title: string; subtitle: string; mdi: string }
+  /** A promotion: Mongolian lines on the left of a dark ground, artwork on the right. */
+  | {
+      kind: 'banner';
+      title: string[];
+      subtitle?: string[];
+      art: Art;
+      /** The size it is drawn at: twice the size the screen shows it at. */
+      w?: number;
+      h?: number;
+      /** Share of the width the lines may take. */
+      textShare?: number;
+      from?: string;
+      to?: string;
+    }
+  /** A dark square ground that white headlines are set over; faint artwork only. */
+  | { kind: 'backdrop'; from: string; to: string; size: number; mdi: string }
+  /** Phones side by side on a transparent ground. */
+  | { kind: 'phones'; bodies: string[]; w: number; h: number }
   /** A small glyph on a transparent ground. */
   | { kind: 'icon'; mdi: string; color?: string; size?: number; disc?: string }
-  /** An illustration: a glyph on a light card with its key under it. */
+  /** An illustration: a glyph on a light card. */
   | { kind: 'picture'; mdi: string; color?: string; w?: number; h?: number }
   | { kind: 'phone'; body: string }
   | { kind: 'background'; from: string; to: string; w?: number; h?: number; mdi?: string }
   | { kind: 'flag'; flag: 'usa' | 'jp' }
   | { kind: 'wheel'; size: number }
   | { kind: 'frame'; color: string };
+
+type Art = { phones: string[] } | { mdi: string } | { wheel: true };
 
 type Row = [key: string, drawing: Drawing, format?: 'jpg' | 'banner'];
 
@@ -77,12 +96,22 @@ const picture = (mdi: string, color = C.accent, w = 192, h = 192): Drawing => ({
   h,
 });
 const swatch = (color: string): Drawing => ({ kind: 'swatch', color });
-const banner = (title: string, subtitle: string, mdi: string): Drawing => ({
+const banner = (title: string[], subtitle: string[], art: Art): Drawing => ({
   kind: 'banner',
   title,
   subtitle,
-  mdi,
+  art,
 });
+// The loan home shows the pre-order banner at 358 × 168 and its two tiles at 173 × 122.
+const tile = (title: string[], art: Art): Drawing => ({
+  kind: 'banner',
+  title,
+  art,
+  w: 346,
+  h: 244,
+  textShare: 0.62,
+});
+const TITANIUM = ['#BEB8AE', '#3C3C3D', '#C2A68A'];
 
 /** Every image key, in registry order. */
 const IMAGES: Row[] = [
@@ -184,9 +213,9 @@ const IMAGES: Row[] = [
   ['odooAv', { kind: 'wordmark', text: 'odoo' }],
   ['apple', icon('food-apple', C.dark)],
   ['plane', icon('airplane', C.dark)],
-  ['preOrderBanner', banner('Pre-order', 'preOrderBanner', 'cellphone')],
+  ['preOrderBanner', banner(['Урьдчилсан', 'захиалга'], ['АНУ-аас шууд'], { phones: TITANIUM })],
   ['appleIcon', icon('food-apple', C.dark, C.lightest)],
-  ['appleBanner', banner('Store', 'appleBanner', 'food-apple')],
+  ['appleBanner', { kind: 'phones', bodies: TITANIUM, w: 716, h: 516 }],
   ['naturaltitanium', swatch('#BEB8AE')],
   ['deserttitanium', swatch('#C2A68A')],
   ['whitetitanium', swatch('#F0EEE9')],
@@ -202,10 +231,10 @@ const IMAGES: Row[] = [
   ['appleIconBlack', icon('food-apple', C.white, C.dark)],
   ['qr_new', icon('qrcode-scan', C.dark, C.lightest, 128)],
   ['wheel', { kind: 'wheel', size: 192 }],
-  ['info1', picture('numeric-1-circle', C.accent, 160, 160)],
-  ['info2', picture('numeric-2-circle', C.accent, 160, 160)],
-  ['info3', picture('numeric-3-circle', C.accent, 160, 160)],
-  ['infoPhone', picture('cellphone-information', C.dark)],
+  ['info1', { kind: 'backdrop', from: '#2B2B2B', to: '#131313', size: 780, mdi: 'airplane' }],
+  ['info2', icon('shield-check', C.white, C.accent, 160)],
+  ['info3', { kind: 'backdrop', from: '#3A1D1B', to: '#131313', size: 780, mdi: 'certificate' }],
+  ['infoPhone', { kind: 'phones', bodies: TITANIUM, w: 652, h: 234 }],
   ['infoIcon', icon('information-outline', C.accent)],
   ['badge', icon('shield-star', C.accent)],
   ['progress', icon('progress-check', C.accent)],
@@ -213,13 +242,32 @@ const IMAGES: Row[] = [
   ['tulbur1', icon('cash-multiple', C.accent, C.lightest)],
   ['tulbur11', icon('cash-multiple', C.dark, C.lightest)],
   ['why', icon('help-circle-outline', C.accent, C.lightest)],
-  ['iphone16_preorder', banner('Pre-order', 'iphone16_preorder', 'cellphone'), 'banner'],
-  ['service_banner1', banner('Digital loan', 'service_banner1', 'hand-coin'), 'banner'],
-  ['service_banner2', banner('Leasing', 'service_banner2', 'car'), 'banner'],
-  ['service_banner3', banner('Buy now, pay later', 'service_banner3', 'cart'), 'banner'],
-  ['service_banner4', banner('Store', 'service_banner4', 'storefront'), 'banner'],
-  ['bnpl', banner('Buy now, pay later', 'bnpl', 'calendar-clock'), 'banner'],
-  ['wheelnew', banner('Spin the wheel', 'wheelnew', 'ferris-wheel'), 'banner'],
+  [
+    'iphone16_preorder',
+    {
+      kind: 'banner',
+      title: ['Урьдчилсан', 'захиалга'],
+      subtitle: ['Шинэ утсаа АНУ-аас', '1 жилийн баталгаатай'],
+      art: { phones: TITANIUM },
+      w: 716,
+      h: 336,
+    },
+    'banner',
+  ],
+  [
+    'service_banner1',
+    banner(['Дижитал', 'зээл'], ['Утсаараа шууд'], { mdi: 'hand-coin' }),
+    'banner',
+  ],
+  ['service_banner2', banner(['Лизинг'], ['Машин, тавилга'], { mdi: 'car' }), 'banner'],
+  [
+    'service_banner3',
+    banner(['Одоо ав,', 'дараа төл'], ['Хуваан төлөх'], { mdi: 'cart' }),
+    'banner',
+  ],
+  ['service_banner4', banner(['Дэлгүүр'], ['Бараагаа сонго'], { mdi: 'storefront' }), 'banner'],
+  ['bnpl', tile(['Одоо ав,', 'дараа', 'төл'], { mdi: 'calendar-clock' }), 'banner'],
+  ['wheelnew', tile(['Хүрд', 'эргүүлж', 'оноо ав'], { wheel: true }), 'banner'],
   ['usa', { kind: 'flag', flag: 'usa' }],
   ['jp', { kind: 'flag', flag: 'jp' }],
   ['planeTrans', icon('airplane', C.grey)],
@@ -291,7 +339,7 @@ function gradient(id: string, from: string, to: string): string {
   );
 }
 
-function draw(key: string, drawing: Drawing): string {
+function draw(drawing: Drawing): string {
   switch (drawing.kind) {
     case 'logo': {
       const w = drawing.w ?? 192;
@@ -318,21 +366,68 @@ function draw(key: string, drawing: Drawing): string {
     case 'swatch':
       return svgDoc(96, 96, `<rect width="96" height="96" fill="${drawing.color}"/>`);
     case 'banner': {
-      const w = 640;
-      const h = 280;
+      const w = drawing.w ?? 640;
+      const h = drawing.h ?? 280;
+      const pad = Math.round(h * 0.12);
+      const textWidth = w * (drawing.textShare ?? 0.56) - pad;
+      const title = setLines(drawing.title, pad, pad, h * 0.15, textWidth, C.white, 700);
+      const subtitle = drawing.subtitle
+        ? setLines(
+            drawing.subtitle,
+            pad,
+            pad + title.height + h * 0.05,
+            h * 0.075,
+            textWidth,
+            C.lightGrey,
+            400,
+          )
+        : { svg: '', height: 0 };
+      const artLeft = w * (drawing.textShare ?? 0.56);
+      const discX = artLeft + (w - artLeft) * 0.55;
+      const disc = Math.min((w - artLeft) * 0.55, h * 0.48);
       return svgDoc(
         w,
         h,
         `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
-          `<circle cx="540" cy="140" r="110" fill="${C.accent}"/>` +
-          glyph(drawing.mdi, 470, 70, 140, C.white) +
-          `<text x="40" y="120" font-family="Noto Sans" font-size="40" font-weight="700" fill="${C.white}">${esc(drawing.title)}</text>` +
-          `<text x="40" y="170" font-family="Noto Sans" font-size="22" fill="${C.lightGrey}">${esc(drawing.subtitle)}</text>` +
-          `<rect x="40" y="200" width="140" height="40" rx="20" fill="${C.accent}"/>` +
-          text('Zeru', 110, 220, 20, 120, C.white),
-        gradient('g', C.dark2, C.dark),
+          // The disc stays behind the artwork, clear of the lines.
+          `<circle cx="${discX}" cy="${h * 0.58}" r="${disc}" fill="${C.accent}" fill-opacity="0.9"/>` +
+          `<circle cx="${discX}" cy="${h * 0.58}" r="${disc * 1.25}" fill="${C.accent}" fill-opacity="0.16"/>` +
+          art(drawing.art, artLeft, 0, w - artLeft, h) +
+          title.svg +
+          subtitle.svg,
+        gradient('g', drawing.from ?? C.dark2, drawing.to ?? C.dark),
       );
     }
+    case 'backdrop': {
+      const s = drawing.size;
+      // Only faint strokes: the screen sets white headlines anywhere over it.
+      const route =
+        `<path d="M${s * 0.08} ${s * 0.86} Q${s * 0.5} ${s * 0.2} ${s * 0.92} ${s * 0.3}" ` +
+        `fill="none" stroke="${C.white}" stroke-opacity="0.14" stroke-width="${s / 260}" ` +
+        `stroke-dasharray="${s / 60} ${s / 60}"/>`;
+      const dots = [0.12, 0.88]
+        .map(
+          (x, i) =>
+            `<circle cx="${s * x}" cy="${s * [0.84, 0.3][i]}" r="${s / 80}" fill="${C.accent}" fill-opacity="0.5"/>`,
+        )
+        .join('');
+      return svgDoc(
+        s,
+        s,
+        `<rect width="${s}" height="${s}" fill="url(#g)"/>` +
+          `<circle cx="${s * 0.85}" cy="${s * 0.12}" r="${s * 0.35}" fill="${C.accent}" fill-opacity="0.10"/>` +
+          `<g opacity="0.08">${glyph(drawing.mdi, s * 0.55, s * 0.55, s * 0.5, C.white)}</g>` +
+          route +
+          dots,
+        `<linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${drawing.from}"/><stop offset="1" stop-color="${drawing.to}"/></linearGradient>`,
+      );
+    }
+    case 'phones':
+      return svgDoc(
+        drawing.w,
+        drawing.h,
+        art({ phones: drawing.bodies }, 0, 0, drawing.w, drawing.h),
+      );
     case 'icon': {
       const s = drawing.size ?? 96;
       const disc = drawing.disc
@@ -348,13 +443,12 @@ function draw(key: string, drawing: Drawing): string {
     case 'picture': {
       const w = drawing.w ?? 192;
       const h = drawing.h ?? 192;
-      const g = Math.min(w, h) * 0.5;
+      const g = Math.min(w, h) * 0.6;
       return svgDoc(
         w,
         h,
         `<rect width="${w}" height="${h}" rx="${Math.min(w, h) / 8}" fill="${C.lightest}"/>` +
-          glyph(drawing.mdi, (w - g) / 2, h * 0.1, g, drawing.color ?? C.accent) +
-          text(key, w / 2, h * 0.82, h / 9, w * 0.9, C.dark2, 400),
+          glyph(drawing.mdi, (w - g) / 2, (h - g) / 2, g, drawing.color ?? C.accent),
       );
     }
     case 'phone': {
@@ -405,38 +499,126 @@ function draw(key: string, drawing: Drawing): string {
         );
       }
     case 'wheel': {
-      const s = drawing.size;
-      const r = s / 2 - 2;
-      const c = s / 2;
-      const slices = Array.from({ length: 8 }, (_, i) => {
-        const a0 = (i * Math.PI) / 4;
-        const a1 = ((i + 1) * Math.PI) / 4;
-        const p = (a: number) =>
-          `${(c + r * Math.cos(a)).toFixed(2)} ${(c + r * Math.sin(a)).toFixed(2)}`;
-        const fill = [C.accent, C.white, C.dark, C.lightGrey][i % 4];
-        return `<path d="M${c} ${c}L${p(a0)}A${r} ${r} 0 0 1 ${p(a1)}Z" fill="${fill}"/>`;
-      }).join('');
-      return svgDoc(
-        s,
-        s,
-        `<circle cx="${c}" cy="${c}" r="${r + 1}" fill="${C.dark}"/>${slices}` +
-          `<circle cx="${c}" cy="${c}" r="${s / 10}" fill="${C.white}" stroke="${C.dark}" stroke-width="2"/>`,
-      );
+      const size = drawing.size;
+      return svgDoc(size, size, wheel(size / 2, size / 2, size / 2 - 2));
     }
     case 'frame':
       return svgDoc(
         192,
         192,
-        `<rect x="6" y="6" width="180" height="180" rx="24" fill="none" stroke="${drawing.color}" stroke-width="12"/>` +
-          text(key, 96, 96, 20, 150, drawing.color),
+        `<rect x="6" y="6" width="180" height="180" rx="24" fill="none" stroke="${drawing.color}" stroke-width="12"/>`,
       );
   }
 }
 
+/** An eight-slice prize wheel round (c, c) of radius r. */
+function wheel(cx: number, cy: number, r: number): string {
+  const slices = Array.from({ length: 8 }, (_, i) => {
+    const a0 = (i * Math.PI) / 4;
+    const a1 = ((i + 1) * Math.PI) / 4;
+    const p = (a: number) =>
+      `${(cx + r * Math.cos(a)).toFixed(2)} ${(cy + r * Math.sin(a)).toFixed(2)}`;
+    const fill = [C.accent, C.white, C.dark, C.lightGrey][i % 4];
+    return `<path d="M${cx} ${cy}L${p(a0)}A${r} ${r} 0 0 1 ${p(a1)}Z" fill="${fill}"/>`;
+  }).join('');
+  return (
+    `<circle cx="${cx}" cy="${cy}" r="${r + 1}" fill="${C.dark}"/>${slices}` +
+    `<circle cx="${cx}" cy="${cy}" r="${r / 5}" fill="${C.white}" stroke="${C.dark}" stroke-width="${Math.max(2, r / 30)}"/>`
+  );
+}
+
+/** One phone, its top left at (x, y), tilted by `tilt` degrees round its centre. */
+function phone(x: number, y: number, w: number, body: string, tilt = 0): string {
+  const h = w * 2.05;
+  const r = w * 0.18;
+  const rim = w * 0.05;
+  return (
+    `<g transform="rotate(${tilt} ${x + w / 2} ${y + h / 2})">` +
+    `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${r}" fill="${body}"/>` +
+    `<rect x="${x + rim}" y="${y + rim}" width="${w - 2 * rim}" height="${h - 2 * rim}" rx="${r - rim}" fill="url(#screen)"/>` +
+    `<rect x="${x + w * 0.34}" y="${y + rim * 2}" width="${w * 0.32}" height="${w * 0.09}" rx="${w * 0.045}" fill="#000"/>` +
+    `<circle cx="${x + w / 2}" cy="${y + h * 0.55}" r="${w * 0.16}" fill="${C.accent}"/>` +
+    `<path d="M${x + w * 0.43} ${y + h * 0.505}h${w * 0.14}l${-w * 0.14} ${w * 0.19}h${w * 0.14}" fill="none" stroke="${C.white}" stroke-width="${w * 0.035}" stroke-linejoin="round"/>` +
+    `</g>`
+  );
+}
+
+const SCREEN =
+  `<linearGradient id="screen" x1="0" y1="0" x2="1" y2="1">` +
+  `<stop offset="0" stop-color="#2C2F3A"/><stop offset="1" stop-color="#0E0F13"/></linearGradient>`;
+
+/** The artwork of a banner, fitted into the box (x, y, w, h). */
+function art(what: Art, x: number, y: number, w: number, h: number): string {
+  if ('wheel' in what) {
+    const r = Math.min(w, h) * 0.42;
+    return wheel(x + w * 0.55, y + h * 0.58, r);
+  }
+  if ('mdi' in what) {
+    const g = Math.min(w, h) * 0.56;
+    return glyph(what.mdi, x + (w - g) / 2 + w * 0.05, y + (h - g) / 2 + h * 0.04, g, C.white);
+  }
+  // Phones fill the box's height with a small margin, the middle one in front.
+  const count = what.phones.length;
+  const pw = Math.min((h * 0.84) / 2.05, w / (count * 0.78 + 0.3));
+  const ph = pw * 2.05;
+  const step = pw * 0.78;
+  const left = x + (w - (step * (count - 1) + pw)) / 2;
+  const top = y + (h - ph) / 2;
+  const order = count === 3 ? [0, 2, 1] : what.phones.map((_, i) => i);
+  return (
+    `<defs>${SCREEN}</defs>` +
+    order
+      .map((i) =>
+        phone(
+          left + i * step,
+          top + (i === 1 ? 0 : ph * 0.04),
+          pw,
+          what.phones[i],
+          (i - (count - 1) / 2) * 6,
+        ),
+      )
+      .join('')
+  );
+}
+
+const resvgFonts = { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Noto Sans' };
+
+/** How wide the line is set at this size, from the font itself. */
+function measure(line: string, size: number, weight: number): number {
+  const probe =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="4000" height="${size * 3}">` +
+    `<text x="0" y="${size * 2}" font-family="Noto Sans" font-size="${size}" font-weight="${weight}">${esc(line)}</text></svg>`;
+  return new Resvg(probe, { font: resvgFonts }).getBBox()?.width ?? 0;
+}
+
+/**
+ * Left-aligned lines from (x, top), at `size` or smaller so that the widest fits `maxWidth`:
+ * no word is ever cut at the picture's edge.
+ */
+function setLines(
+  lines: string[],
+  x: number,
+  top: number,
+  size: number,
+  maxWidth: number,
+  fill: string,
+  weight: number,
+): { svg: string; height: number } {
+  const widest = Math.max(...lines.map((line) => measure(line, size, weight)));
+  const fitted = widest > maxWidth ? Math.floor((size * maxWidth) / widest) : Math.round(size);
+  const lineHeight = fitted * 1.2;
+  const svg = lines
+    .map(
+      (line, i) =>
+        `<text x="${x}" y="${(top + fitted * 0.95 + i * lineHeight).toFixed(1)}" font-family="Noto Sans" ` +
+        `font-size="${fitted}" font-weight="${weight}" fill="${fill}">${esc(line)}</text>`,
+    )
+    .join('');
+  return { svg, height: lineHeight * lines.length };
+}
+
 function render(svg: string): { png: Buffer; rgba: Buffer; width: number; height: number } {
-  const image = new Resvg(svg, {
-    font: { fontFiles, loadSystemFonts: false, defaultFontFamily: 'Noto Sans' },
-  }).render();
+  const image = new Resvg(svg, { font: resvgFonts }).render();
   return { png: image.asPng(), rgba: image.pixels, width: image.width, height: image.height };
 }
 
@@ -461,7 +643,7 @@ function main() {
   const files: [string, string][] = [];
   let total = 0;
   for (const [key, drawing, format] of IMAGES) {
-    const { png, rgba, width, height } = render(draw(key, drawing));
+    const { png, rgba, width, height } = render(draw(drawing));
     let file: string;
     let data: Buffer;
     if (format) {

@@ -54,10 +54,28 @@ describe('e-receipt login', () => {
 
     const detail = await call(`${BONUS}.ebarimt_history?id=${own.name}`, { token: as(ACTIVE) });
     expect(detail.status).toBe(200);
-    expect((await request(detail.json().responseData.qr_image)).status).toBe(200);
+    const qr = detail.json().responseData.qr_image;
+    const picture = await request(qr, { headers: { authorization: `Bearer ${as(ACTIVE)}` } });
+    expect(picture.status).toBe(200);
+    expect(picture.type).toContain('image/png');
 
     const other = SCENARIO_PHONES.longLoan;
     const foreign = await call(`${BONUS}.ebarimt_history?id=${own.name}`, { token: as(other) });
     expect(foreign.status).toBe(205);
+  });
+
+  it.each([
+    ['no session', () => ({})],
+    [
+      'another customer’s session',
+      () => ({ authorization: `Bearer ${as(SCENARIO_PHONES.longLoan)}` }),
+    ],
+    ['a session that is no longer valid', () => ({ authorization: 'Bearer expired-token' })],
+  ])('keeps a receipt’s QR picture from %s', async (_label, headers) => {
+    const own = SEED_RECEIPTS[ACTIVE][0];
+    const detail = await call(`${BONUS}.ebarimt_history?id=${own.name}`, { token: as(ACTIVE) });
+    const picture = await request(detail.json().responseData.qr_image, { headers: headers() });
+    expect(picture.status).toBe(403);
+    expect(picture.type).not.toContain('image/');
   });
 });

@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { ok, refused } from '../envelope';
 import { RECEIPT_QR_PATH, SEED_RECEIPTS, type ReceiptSeed } from '../fixtures/ebarimt';
 import { HELP_ITEMS, OFFICE_PHOTO_PATH, OFFICES } from '../fixtures/help';
-import { registerMain } from '../methods';
+import { bearerOf, laneOf, registerMain } from '../methods';
 import { discPng } from '../png';
 import type { SeedCustomer } from '../fixtures/customers';
 
@@ -78,13 +78,21 @@ export function registerHelpRoutes(app: FastifyInstance): void {
     });
   });
 
-  // Only the customer's own receipts have a picture; it needs no session, like the other files.
-  app.get(`${RECEIPT_QR_PATH}/:file`, (req, reply) => {
-    const file = (req.params as { file: string }).file;
-    const known = Object.values(SEED_RECEIPTS).some((list) =>
-      list.some((entry) => `${entry.name}.png` === file),
-    );
+  // A receipt's QR goes to its owner's session only, as the receipt itself does.
+  app.get<{ Params: { file: string } }>(`${RECEIPT_QR_PATH}/:file`, (req, reply) => {
+    const name = decodeURIComponent(req.params.file).replace(/\.png$/, '');
+    const known = Object.values(SEED_RECEIPTS).some((list) => list.some((r) => r.name === name));
     if (!known) return reply.code(404).send({ responseCode: 404, responseDesc: 'Not found' });
-    return reply.type('image/png').send(discPng(189, [255, 255, 255, 255], [30, 30, 30, 255]));
+    const bearer = bearerOf(req);
+    const state = laneOf(req);
+    const phone = bearer ? state.phoneForToken(bearer) : null;
+    const customer = phone ? state.customer(phone) : undefined;
+    if (!customer || !ebarimtOf(customer).receipts.some((r) => r.name === name)) {
+      return reply.code(403).send({ responseCode: 403, responseDesc: 'Forbidden' });
+    }
+    return reply
+      .type('image/png')
+      .header('cache-control', 'private, no-cache')
+      .send(discPng(189, [255, 255, 255, 255], [30, 30, 30, 255]));
   });
 }

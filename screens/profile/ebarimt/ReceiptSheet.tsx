@@ -45,6 +45,8 @@ export function ReceiptSheet({ detail, isVisible, onClose }: Props) {
           <Image source={appImages.eBarimtIcon} style={styles.logo} />
           <ImageView
             uri={detail.qr_image ? `${baseCoreUrl}${detail.qr_image}` : undefined}
+            // The picture is the customer's own: it goes to their session only.
+            sessionHeader="Authorization"
             style={styles.qr}
             resizeMode="contain"
           />
