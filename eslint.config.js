@@ -1,6 +1,34 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// A screen folder imports from itself and the shared layers below it, never from another area;
+// the shared layers never import from a screen folder.
+const AREAS = [
+  'auth',
+  'verification',
+  'loans',
+  'store',
+  'leasing',
+  'preorder',
+  'profile',
+  'rewards',
+  'devkit',
+];
+const SHARED = ['components', 'services', 'utils', 'platform', 'types', 'constants'];
+const oneWayDown = [
+  ...AREAS.map((area) => ({
+    target: `./screens/${area}`,
+    from: './screens',
+    except: [`./${area}`],
+    message: 'Move what two areas share down to components/ or services/.',
+  })),
+  ...SHARED.map((layer) => ({
+    target: `./${layer}`,
+    from: './screens',
+    message: 'The shared layers sit below the screens.',
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -12,7 +40,23 @@ module.exports = defineConfig([
       'no-console': 'error',
       // Pictures, fonts and screens that load when first shown are reached with require().
       '@typescript-eslint/no-require-imports': 'off',
+      'import/no-restricted-paths': ['error', { zones: oneWayDown }],
     },
+  },
+  {
+    // No module of the app leads back to itself through its imports.
+    files: [
+      'app/**',
+      'navigation/**',
+      'screens/**',
+      'components/**',
+      'services/**',
+      'utils/**',
+      'platform/**',
+      'constants/**',
+      'types/**',
+    ],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     files: ['devserver/main.ts', 'scripts/**', 'e2e/global-setup.ts'],

@@ -2,4 +2,4 @@
 // one chunk on the web, so those libraries are fetched once, when the first of them is shown,
 // and never with the first screen.
 export { InAppNotifications } from './InAppNotifications';
-export { PictureArea } from '../screens/store/product/PictureArea';
+export { PictureArea } from './PictureArea';

@@ -112,3 +112,8 @@ export function setDefaultAuthorization(session: string): void {
 export function removeDefaultAuthorization(): void {
   delete getClient.defaults.headers.common.Authorization;
 }
+
+/** A merchant-server picture by its path; nothing to draw without one. */
+export function merchantPicture(path: string | undefined): { uri: string } | undefined {
+  return path ? { uri: `${baseMerb}${path}` } : undefined;
+}

@@ -24,7 +24,7 @@ const mockHandles: { alert?: AlertApi; auth?: AuthOperations } = {};
 jest.mock('../../navigation/AuthStackScreens', () => {
   const { createElement: h } = jest.requireActual('react');
   const { Pressable, Text, View } = jest.requireActual('react-native');
-  const alerts = jest.requireActual('../../components/alert/useAlert');
+  const alerts = jest.requireActual('../alert/useAlert');
   const { useAuth } = jest.requireActual('../../services/AuthContext');
   function AuthStackScreens() {
     const alert = alerts.useAlert();

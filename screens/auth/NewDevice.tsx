@@ -3,7 +3,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { CODE_LENGTH, CodeInput } from './CodeInput';
+import { CODE_LENGTH, CodeInput } from '../../components/CodeInput';
 import { Counter, type CounterHandle } from './Counter';
 import { getOtp, verifyOtp } from './signUpApi';
 import { SentToText } from './SignUpPages';

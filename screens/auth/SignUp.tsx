@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CODE_LENGTH } from './CodeInput';
+import { CODE_LENGTH } from '../../components/CodeInput';
 import { isValidPassword } from './passwordRules';
 import {
   checkUser,

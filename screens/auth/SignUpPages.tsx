@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CodeInput } from './CodeInput';
+import { CodeInput } from '../../components/CodeInput';
 import { PasswordField } from './PasswordField';
 import { PasswordChecklist } from './passwordRules';
 import { OutlinedField } from '../../components/OutlinedField';

@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CodeInput } from './CodeInput';
-import { addPinCode, PIN_LENGTH } from './pinApi';
+import { CodeInput } from '../../components/CodeInput';
+import { addPinCode, PIN_LENGTH } from '../../services/pinApi';
 import { useAlert } from '../../components/alert/useAlert';
 import { KeyboardScreen } from '../../components/KeyboardScreen';
 import { palette } from '../../components/palette';

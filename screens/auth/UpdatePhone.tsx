@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { switchBiometricLoginOff } from './biometricLogin';
-import { CodeInput } from './CodeInput';
+import { CodeInput } from '../../components/CodeInput';
 import { changePhone, changePhoneVerify } from './credentialsApi';
 import { useAlert } from '../../components/alert/useAlert';
 import { KeyboardScreen } from '../../components/KeyboardScreen';

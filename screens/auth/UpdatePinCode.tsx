@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CodeInput } from './CodeInput';
-import { PIN_LENGTH, updatePinCode } from './pinApi';
+import { CodeInput } from '../../components/CodeInput';
+import { PIN_LENGTH, updatePinCode } from '../../services/pinApi';
 import { useCounter } from './useCounter';
 import { useAlert } from '../../components/alert/useAlert';
 import { palette } from '../../components/palette';

@@ -12,10 +12,10 @@ import type { AppNavigation } from '../../navigation/types';
 import { setNavigation } from '../../utils/headers';
 import { useAlive } from '../../utils/useAlive';
 import { usePressGuard } from '../../utils/usePressGuard';
-import { BankCredential } from '../verification/BankCredential';
-import { InitialVerify } from '../verification/InitialVerify';
-import { SecondVerify } from '../verification/SecondVerify';
-import { statementBody, type BankCredentials } from '../verification/statementApi';
+import { BankCredential } from '../../components/statement/BankCredential';
+import { InitialVerify } from '../../components/statement/InitialVerify';
+import { SecondVerify } from '../../components/statement/SecondVerify';
+import { statementBody, type BankCredentials } from '../../services/statementApi';
 
 type LeasingCredentials = BankCredentials & { type: 'Leasing' };
 

@@ -12,9 +12,9 @@ import { useAuth } from '../../services/AuthContext';
 import { setNavigation } from '../../utils/headers';
 import { logWarn } from '../../utils/log';
 import { useAlive } from '../../utils/useAlive';
-import { ContractHtml } from '../loans/long/ContractHtml';
-import { contractSource } from '../loans/long/longContractApi';
-import { SignatureSheet } from '../verification/onlineContract/SignatureSheet';
+import { ContractHtml } from '../../components/contract/ContractHtml';
+import { contractSource } from '../../services/longContractApi';
+import { SignatureSheet } from '../../components/contract/SignatureSheet';
 
 /** The leasing contract the granted limit is signed on: read it, agree, sign, back to the store. */
 export function OnlineLeasingContract() {

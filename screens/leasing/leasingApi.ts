@@ -16,7 +16,7 @@ import {
   personalHuulga,
   STATEMENT_TAKEN,
   type BankStatementRequest,
-} from '../verification/statementApi';
+} from '../../services/statementApi';
 
 const MERCH = '/method/vodirer.vodirer_leasing.merch';
 const PAYMENT = '/method/vodirer.vodirer_leasing.payment';

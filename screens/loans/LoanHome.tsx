@@ -11,7 +11,7 @@ import { DataSheet, type DataStep } from './home/DataSheet';
 import { LoanBottomModal } from './home/LoanBottomModal';
 import { statusGetter } from './home/loanHomeState';
 import { isFlagSet } from '../../utils/flags';
-import { OrderSection } from './home/OrderSection';
+import { OrderSection } from '../../components/OrderSection';
 import { OverdueSheet } from './home/OverdueSheet';
 import { PictureTiles } from './home/PictureTiles';
 import { bottomAligned, SheetPanel } from './home/SheetPanel';

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CountDown } from './CountDown';
+import { CountDown } from '../../components/CountDown';
 import { checkGraphicContract } from './longLoanApi';
 import { AppIcon } from '../../components/AppIcon';
 import { palette } from '../../components/palette';

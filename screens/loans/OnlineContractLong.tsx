@@ -2,8 +2,8 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { ContractHtml } from './long/ContractHtml';
-import { contractSource, signOnGraphicContract } from './long/longContractApi';
+import { ContractHtml } from '../../components/contract/ContractHtml';
+import { contractSource, signOnGraphicContract } from '../../services/longContractApi';
 import { LongSignatureSheet } from './long/LongSignatureSheet';
 import { useAlive } from './request/useRequestFlow';
 import { useAlert } from '../../components/alert/useAlert';

@@ -6,7 +6,7 @@ import { asEnvelope, type ApiEnvelope } from '../../types/ApiEnvelope';
 import type { LoanRecord } from '../../types/LoanRecord';
 import type { PaymentInstructions } from '../../types/PaymentInstructions';
 import { convertError } from '../../utils/errors';
-import { isOkReply } from './loanReplies';
+import { isOkReply } from '../../services/loanReplies';
 
 export { LOAN_LIST };
 export const EXTEND_LOAN = '/method/vodirer.vodirer_loan.api.extend_loan';

@@ -7,7 +7,7 @@ import { TextView } from '../../components/TextView';
 import { ZeruButton } from '../../components/ZeruButton';
 import type { AppNavigation } from '../../navigation/types';
 import { setNavigation } from '../../utils/headers';
-import { SignatureSheet } from '../verification/onlineContract/SignatureSheet';
+import { SignatureSheet } from '../../components/contract/SignatureSheet';
 
 const FILLER =
   'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco laboris nisi ut aliquip ex ea commodo consequat.';

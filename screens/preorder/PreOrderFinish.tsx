@@ -23,7 +23,7 @@ import { formatMoney } from '../../utils/format';
 import { setNavigation } from '../../utils/headers';
 import { logWarn } from '../../utils/log';
 import { usePressGuard } from '../../utils/usePressGuard';
-import { LeasingSheet } from '../store/home/LeasingSheet';
+import { LeasingSheet } from '../../components/LeasingSheet';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const money = (value: number) => formatMoney(value, { decimals: 0 });

@@ -4,7 +4,7 @@ import { palette } from '../../components/palette';
 import { TextView } from '../../components/TextView';
 import { ZeruMainModal } from '../../components/ZeruMainModal';
 import { ZeruTouchable } from '../../components/ZeruTouchable';
-import type { PhotoSource } from '../verification/photoPicker';
+import type { PhotoSource } from '../../services/photoPicker';
 
 /** Where a new picture comes from: the camera or the photo library. */
 export function PhotoSourceSheet({

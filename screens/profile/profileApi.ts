@@ -7,8 +7,8 @@ import type { EcoCounters } from '../../types/EcoCounters';
 import type { NotificationItem } from '../../types/NotificationItem';
 import { convertError } from '../../utils/errors';
 import { uploadHandler } from '../../utils/upload';
-import { uploadPercent } from '../verification/contractApi';
-import type { Photo } from '../verification/photoPicker';
+import { uploadPercent } from '../../services/contractApi';
+import type { Photo } from '../../services/photoPicker';
 
 export const COUNT_TREE = '/method/vodirer.vodirer_customer.tree.count_tree';
 export const UPLOAD_PROFILE_PICTURE = '/method/kvt_auth.sign_up.upload_profile_picture';

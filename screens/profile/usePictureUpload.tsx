@@ -7,7 +7,7 @@ import { UploadProgressModal } from '../../components/UploadProgressModal';
 import { useApp } from '../../services/AppContext';
 import { logWarn } from '../../utils/log';
 import { useAlive, useLater } from '../../utils/useAlive';
-import { pickPhoto, type PhotoSource } from '../verification/photoPicker';
+import { pickPhoto, type PhotoSource } from '../../services/photoPicker';
 
 /** The picker opens this long after the sheet closes, so the two never overlap. */
 export const PICKER_DELAY_MS = 400;

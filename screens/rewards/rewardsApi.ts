@@ -10,7 +10,7 @@ import type { SurveyTitle } from '../../types/SurveyTitle';
 import type { WheelGame } from '../../types/WheelGame';
 import { convertError } from '../../utils/errors';
 import { requestIdHeaders } from '../../utils/requestId';
-import type { SurveyAnswerRow } from '../verification/questionnaire/profiles';
+import type { SurveyAnswerRow } from '../../components/questionnaire/profiles';
 
 const BONUS = '/method/vodirer.vodirer_bonus.api';
 export const GET_BONUS = `${BONUS}.get_bonus`;

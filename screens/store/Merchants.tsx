@@ -4,7 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 
 import { MerchantTile } from './merchant/MerchantTile';
 import { openMerchant } from './merchant/openMerchant';
-import { cleanMerchants } from './storeApi';
+import { cleanMerchants } from '../../services/storeApi';
 import { isFlagSet } from '../../utils/flags';
 import { CustomTabs } from '../../components/CustomTabs';
 import { EmpyZeruPay } from '../../components/EmpyZeruPay';

@@ -3,12 +3,17 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { InstalmentTile, LeasingTile } from './home/FinanceTiles';
-import { LeasingSheet } from './home/LeasingSheet';
+import { LeasingSheet } from '../../components/LeasingSheet';
 import { MerchantRows } from './home/MerchantRows';
 import { TypeChips } from './home/TypeChips';
-import { checkLeasing, toNavigate } from './leasingCheck';
+import { checkLeasing, toNavigate } from '../../services/leasingCheck';
 import { openMerchant } from './merchant/openMerchant';
-import { cleanCategories, fetchCatProduct, fetchLeasing, type MerchantType } from './storeApi';
+import {
+  cleanCategories,
+  fetchCatProduct,
+  fetchLeasing,
+  type MerchantType,
+} from '../../services/storeApi';
 import { useAlert } from '../../components/alert/useAlert';
 import { LazyAnimation } from '../../components/LazyAnimation';
 import { palette } from '../../components/palette';
@@ -23,7 +28,7 @@ import { deviceWidth } from '../../utils/device';
 import { convertError } from '../../utils/errors';
 import { logWarn } from '../../utils/log';
 import { useAlive } from '../../utils/useAlive';
-import { OrderSection } from '../loans/home/OrderSection';
+import { OrderSection } from '../../components/OrderSection';
 
 type Props = {
   /** The "StoreTabs" route's parameters; only `fromLeasing` is read. */

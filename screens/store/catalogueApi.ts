@@ -1,6 +1,6 @@
 import type { AxiosResponse } from 'axios';
 
-import { baseMerb, getClient, getClientMerchant } from '../../services/api';
+import { getClient, getClientMerchant } from '../../services/api';
 import type { ApiEnvelope, MessageReply } from '../../types/ApiEnvelope';
 import type { ItemDetails } from '../../types/ItemDetails';
 import type {
@@ -43,10 +43,7 @@ export function payDirect(
   return getClient.post(PAY_DIRECT, body, { headers });
 }
 
-/** A merchant-server picture by its path; nothing to draw without one. */
-export function merchantPicture(path: string | undefined): { uri: string } | undefined {
-  return path ? { uri: `${baseMerb}${path}` } : undefined;
-}
+export { merchantPicture } from '../../services/api';
 
 const STORE_ITEM_TEXTS = ['name', 'item_name', 'lic_image', 'dip'] as const;
 const OFFICE_TEXTS = ['branchid', 'image', 'officeName', 'timeTable', 'address'] as const;

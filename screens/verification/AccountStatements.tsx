@@ -2,17 +2,17 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { BankCredential } from './BankCredential';
-import { InitialVerify } from './InitialVerify';
-import { getSysStatusRouteName, leaveStep, recordOf } from './pipeline';
-import { SecondVerify } from './SecondVerify';
+import { BankCredential } from '../../components/statement/BankCredential';
+import { InitialVerify } from '../../components/statement/InitialVerify';
+import { getSysStatusRouteName, leaveStep, recordOf } from '../../services/pipeline';
+import { SecondVerify } from '../../components/statement/SecondVerify';
 import {
   checkCustomer,
   personalHuulga,
   statementBody,
   STATEMENT_TAKEN,
   type BankCredentials,
-} from './statementApi';
+} from '../../services/statementApi';
 import { useAlert } from '../../components/alert/useAlert';
 import { GradientBtn } from '../../components/GradientBtn';
 import { KeyboardScreen } from '../../components/KeyboardScreen';

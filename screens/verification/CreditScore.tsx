@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuestionPage, type QuestionPageHandle } from './questionnaire/QuestionPage';
 import { dataList, getQuestionTypes, insertAnswers } from './scoreApi';
-import { leaveStep } from './pipeline';
+import { leaveStep } from '../../services/pipeline';
 import { NO_DATA, readStepRecord } from './stepRecord';
 import { useAlert } from '../../components/alert/useAlert';
 import { KeyboardScreen } from '../../components/KeyboardScreen';

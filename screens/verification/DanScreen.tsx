@@ -11,7 +11,7 @@ import {
   returnPageOf,
   ZMS_DUE,
 } from './danApi';
-import { leaveStep, recordOf } from './pipeline';
+import { leaveStep, recordOf } from '../../services/pipeline';
 import { useAlert } from '../../components/alert/useAlert';
 import { Loader } from '../../components/Loader';
 import { settings } from '../../constants/settings';

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { checkCustomer, idCardForm, uploadIdCard } from './identityApi';
 import { CardSourceMenu, PhotoFrame, SelfieSheet, UploadProgressModal } from './IdentifyCardParts';
-import { leaveStep, recordOf } from './pipeline';
-import { pickPhoto, type Photo, type PhotoSource } from './photoPicker';
+import { leaveStep, recordOf } from '../../services/pipeline';
+import { pickPhoto, type Photo, type PhotoSource } from '../../services/photoPicker';
 import { useAlert } from '../../components/alert/useAlert';
 import { appImages } from '../../components/appImages';
 import { palette } from '../../components/palette';

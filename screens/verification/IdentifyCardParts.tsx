@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import type { Photo, PhotoSource } from './photoPicker';
+import type { Photo, PhotoSource } from '../../services/photoPicker';
 import { AppIcon } from '../../components/AppIcon';
 import { appImages } from '../../components/appImages';
 import { BottomSheetContainer } from '../../components/BottomSheetContainer';

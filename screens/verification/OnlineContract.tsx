@@ -3,9 +3,9 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { uploadSignatures } from './contractApi';
+import { uploadSignatures } from '../../services/contractApi';
 import { Page0, Page1, Page2, Page3, Page5 } from './onlineContract/ContractPages';
-import { SignatureSheet } from './onlineContract/SignatureSheet';
+import { SignatureSheet } from '../../components/contract/SignatureSheet';
 import { TermsSheet } from './onlineContract/TermsSheet';
 import { NOT_VERIFIED, type SignatureTarget, type Verify } from './onlineContract/wizard';
 import { useAlert } from '../../components/alert/useAlert';

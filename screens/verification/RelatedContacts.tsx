@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { createContact, getRelativeList } from './contactsApi';
 import { RenderRelation, type RenderRelationHandle } from './relations/RenderRelation';
-import { leaveStep } from './pipeline';
+import { leaveStep } from '../../services/pipeline';
 import { readStepRecord } from './stepRecord';
 import { useAlert } from '../../components/alert/useAlert';
 import { KeyboardScreen } from '../../components/KeyboardScreen';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useLayoutEffect, useState } from 'react';
 
 import { confirmAddress, type AddressAnswer, type AddressForm } from './addressApi';
-import { leaveStep, recordOf } from './pipeline';
+import { leaveStep, recordOf } from '../../services/pipeline';
 import { AddressConfirmation, NewAddressForm } from './VerifyAddressParts';
 import { useAlert } from '../../components/alert/useAlert';
 import type { AppNavigation, SignedInParamList } from '../../navigation/types';

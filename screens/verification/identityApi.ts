@@ -1,7 +1,7 @@
 import type { AxiosProgressEvent } from 'axios';
 import { Platform } from 'react-native';
 
-import type { Photo } from './photoPicker';
+import type { Photo } from '../../services/photoPicker';
 import { CHECK_CUSTOMER } from '../../services/customer';
 import { uploadHandler } from '../../utils/upload';
 

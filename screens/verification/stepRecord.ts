@@ -1,4 +1,4 @@
-import { recordOf } from './pipeline';
+import { recordOf } from '../../services/pipeline';
 import { checkCustomer } from './scoreApi';
 import type { CustomerRecord } from '../../types/CustomerRecord';
 import { convertError } from '../../utils/errors';

@@ -15,7 +15,7 @@ import {
   withFakeTimers,
 } from '../../../test-utils';
 import type { CustomerRecord } from '../../../types/CustomerRecord';
-import { ADD_PIN_CODE_PATH, UPDATE_PIN_CODE_PATH } from '../pinApi';
+import { ADD_PIN_CODE_PATH, UPDATE_PIN_CODE_PATH } from '../../../services/pinApi';
 import { TransferPassword } from '../TransferPassword';
 import { UpdatePinCode } from '../UpdatePinCode';
 

@@ -14,7 +14,7 @@ import {
   waitOutGuard,
   withFakeTimers,
 } from '../../../test-utils';
-import { PERSONAL_HUULGA } from '../../verification/statementApi';
+import { PERSONAL_HUULGA } from '../../../services/statementApi';
 import { AccountStatementsLeasing } from '../AccountStatementsLeasing';
 import { KHAN_PASS } from '../leasingApi';
 

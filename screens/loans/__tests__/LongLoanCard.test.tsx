@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { palette } from '../../../components/palette';
 import { press, requestsTo, tick, waitOutGuard, withFakeTimers } from '../../../test-utils';
-import { CountDown, countDownText } from '../CountDown';
+import { CountDown, countDownText } from '../../../components/CountDown';
 import { CHECK_GRAPHIC_CONTRACT, GRAPH_CHECK } from '../longLoanApi';
 import { expectWarning, loanHomeServers, openLoanHome, shownRoute } from './harness';
 

@@ -13,7 +13,7 @@ import {
   withFakeTimers,
 } from '../../../test-utils';
 import { setDrawing } from '../../../jest/signaturePadMock';
-import { SIGN_ON_GRAPHIC_CONTRACT } from '../long/longContractApi';
+import { SIGN_ON_GRAPHIC_CONTRACT } from '../../../services/longContractApi';
 import { OnlineContractLong } from '../OnlineContractLong';
 
 // The pad's whole drawing when it is read; nothing: an empty pad.

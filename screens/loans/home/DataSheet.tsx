@@ -11,7 +11,7 @@ import { ZeruButton } from '../../../components/ZeruButton';
 import { ZeruMainModal } from '../../../components/ZeruMainModal';
 import type { AppNavigation } from '../../../navigation/types';
 import type { CustomerRecord } from '../../../types/CustomerRecord';
-import { getSysStatusRouteName } from '../../verification/pipeline';
+import { getSysStatusRouteName } from '../../../services/pipeline';
 
 export type DataStep = 0 | 1 | 2;
 

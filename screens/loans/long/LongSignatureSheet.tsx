@@ -1,4 +1,4 @@
-import { SignatureSheet } from '../../verification/onlineContract/SignatureSheet';
+import { SignatureSheet } from '../../../components/contract/SignatureSheet';
 
 type Props = {
   isVisible: boolean;

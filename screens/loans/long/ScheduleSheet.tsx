@@ -7,7 +7,7 @@ import { TextView } from '../../../components/TextView';
 import { ZeruModal } from '../../../components/ZeruModal';
 import type { LongLoanQuote } from '../../../types/LongLoanQuote';
 import { deviceHeight } from '../../../utils/device';
-import { SheetButtons } from '../request/SheetButtons';
+import { SheetButtons } from '../../../components/SheetButtons';
 
 export type ScheduleSheetProps = {
   isVisible: boolean;

@@ -10,7 +10,7 @@ import { ZeruModal } from '../../../components/ZeruModal';
 import { ZeruTouchable } from '../../../components/ZeruTouchable';
 import { baseCoreUrl } from '../../../services/api';
 import type { BankAccount } from '../requestApi';
-import { SheetButtons } from './SheetButtons';
+import { SheetButtons } from '../../../components/SheetButtons';
 
 export type AccountSheetProps = {
   isVisible: boolean;

@@ -6,7 +6,7 @@ import { GradientBtn } from '../../../components/GradientBtn';
 import { palette } from '../../../components/palette';
 import { TextView } from '../../../components/TextView';
 import { ZeruModal } from '../../../components/ZeruModal';
-import { CodeInput } from '../../auth/CodeInput';
+import { CodeInput } from '../../../components/CodeInput';
 
 export type DetailsStep = 0 | 1;
 

@@ -12,12 +12,12 @@ import type { CustomerRecord } from '../../../types/CustomerRecord';
 import type { LoanCategory } from '../../../types/LoanCategory';
 import { convertError } from '../../../utils/errors';
 import { setNavigation } from '../../../utils/headers';
-import { PIN_LENGTH } from '../../auth/pinApi';
+import { PIN_LENGTH } from '../../../services/pinApi';
 import { getBanks, getCategories, type BankAccount } from '../requestApi';
 import { requestIdHeaders } from '../../../utils/requestId';
 import { useAlive, useLater } from '../../../utils/useAlive';
 import { usePressGuard } from '../../../utils/usePressGuard';
-import { isLostReply, isOkReply } from '../loanReplies';
+import { isLostReply, isOkReply } from '../../../services/loanReplies';
 
 export { useAlive, useLater };
 

@@ -11,7 +11,7 @@ import {
   waitOutGuard,
   withFakeTimers,
 } from '../../../test-utils';
-import { LEASING_CHECK } from '../../store/storeApi';
+import { LEASING_CHECK } from '../../../services/storeApi';
 import { isSafeCustomUrl } from '../finish/leasingDispatch';
 import { PreOrderFinish } from '../PreOrderFinish';
 import {

@@ -6,7 +6,7 @@ import { palette } from '../../../components/palette';
 import { TextView } from '../../../components/TextView';
 import { ZeruTouchable } from '../../../components/ZeruTouchable';
 import { formatMoney } from '../../../utils/format';
-import { CountDown } from '../../loans/CountDown';
+import { CountDown } from '../../../components/CountDown';
 
 type Props = { credit: unknown; finishHour: unknown; onPress: () => void };
 

@@ -6,7 +6,7 @@ import { TextView } from '../../../components/TextView';
 import { ZeruModal } from '../../../components/ZeruModal';
 import { deviceHeight } from '../../../utils/device';
 import { formatMoney } from '../../../utils/format';
-import { SheetButtons } from '../../loans/request/SheetButtons';
+import { SheetButtons } from '../../../components/SheetButtons';
 import type { PreOrderLeasingQuote } from '../preorderApi';
 
 type Props = {

@@ -6,7 +6,7 @@ import { ADVANCE_SHARE } from './payForms';
 import { palette } from '../../../components/palette';
 import { TextView } from '../../../components/TextView';
 import { formatMoney } from '../../../utils/format';
-import { SheetButtons } from '../../loans/request/SheetButtons';
+import { SheetButtons } from '../../../components/SheetButtons';
 
 type Props = { isVisible: boolean; total: number; onBack: () => void; onAgree: () => void };
 

@@ -7,7 +7,7 @@ import { palette } from '../../../components/palette';
 import { TextView } from '../../../components/TextView';
 import { ZeruTouchable } from '../../../components/ZeruTouchable';
 import { formatMoney } from '../../../utils/format';
-import { SheetButtons } from '../../loans/request/SheetButtons';
+import { SheetButtons } from '../../../components/SheetButtons';
 
 type Props = {
   isVisible: boolean;

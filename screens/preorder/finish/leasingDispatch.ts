@@ -5,8 +5,8 @@ import { asEnvelope } from '../../../types/ApiEnvelope';
 import type { LeasingCheckReply } from '../../../types/LeasingCheckReply';
 import { convertError } from '../../../utils/errors';
 import { logWarn } from '../../../utils/log';
-import { routeLeasingCheck, toNavigate } from '../../store/leasingCheck';
-import { postLeasingCheck } from '../../store/storeApi';
+import { routeLeasingCheck, toNavigate } from '../../../services/leasingCheck';
+import { postLeasingCheck } from '../../../services/storeApi';
 import { getLongPreorderMonths } from '../preorderApi';
 
 type Host = {

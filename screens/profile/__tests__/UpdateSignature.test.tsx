@@ -15,7 +15,7 @@ import {
   waitOutGuard,
   withFakeTimers,
 } from '../../../test-utils';
-import { GEREE_SIGN } from '../../verification/contractApi';
+import { GEREE_SIGN } from '../../../services/contractApi';
 import { SIGN_CLOSE_DELAY_MS, UpdateSignature } from '../signature/UpdateSignature';
 
 type MockPadProps = {

@@ -10,8 +10,8 @@ import type { AppNavigation } from '../../../navigation/types';
 import { setNavigation } from '../../../utils/headers';
 import { useAlive, useLater } from '../../../utils/useAlive';
 import { usePressGuard } from '../../../utils/usePressGuard';
-import { uploadSignatures } from '../../verification/contractApi';
-import { SignatureSheet } from '../../verification/onlineContract/SignatureSheet';
+import { uploadSignatures } from '../../../services/contractApi';
+import { SignatureSheet } from '../../../components/contract/SignatureSheet';
 
 export const SIGN_CLOSE_DELAY_MS = 400;
 

@@ -20,8 +20,8 @@ import {
   type SurveyAnswerRow,
   type WidgetHandle,
   type WidgetProps,
-} from '../../verification/questionnaire/profiles';
-import { widgets } from '../../verification/questionnaire/widgets';
+} from '../../../components/questionnaire/profiles';
+import { widgets } from '../../../components/questionnaire/widgets';
 import { getSurvey, postSurveyAnswer } from '../rewardsApi';
 
 type Handle = WidgetHandle<SurveyAnswerRow>;

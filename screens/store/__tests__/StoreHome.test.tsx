@@ -17,7 +17,11 @@ import type { CustomerRecord } from '../../../types/CustomerRecord';
 import type { MerchantSummary } from '../../../types/MerchantSummary';
 import { deviceHeight } from '../../../utils/device';
 import { TabHomeNew } from '../StoreHome';
-import { CHECK_LEASING_CONTRACT, LEASING_CHECK, NORMAL_MERCHANT_LIST } from '../storeApi';
+import {
+  CHECK_LEASING_CONTRACT,
+  LEASING_CHECK,
+  NORMAL_MERCHANT_LIST,
+} from '../../../services/storeApi';
 
 const { main, merchant } = setupServers();
 withFakeTimers();

@@ -5,7 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { tick, withFakeTimers } from '../../../test-utils';
-import { doubleTapTarget, ZoomedImage } from '../ZoomedImage';
+import { doubleTapTarget, ZoomedImage } from '../../../components/ZoomedImage';
 
 withFakeTimers();
 

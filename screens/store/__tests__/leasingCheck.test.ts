@@ -2,8 +2,8 @@ import MockAdapter from 'axios-mock-adapter';
 
 import { getClient } from '../../../services/api';
 import type { LeasingCheckReply } from '../../../types/LeasingCheckReply';
-import { checkLeasing, routeLeasingCheck, toNavigate } from '../leasingCheck';
-import { LEASING_CHECK } from '../storeApi';
+import { checkLeasing, routeLeasingCheck, toNavigate } from '../../../services/leasingCheck';
+import { LEASING_CHECK } from '../../../services/storeApi';
 
 const FEE = { qpay: [{ name: 'Khan bank', invoice_id: 'INV-1' }], dans: { paymentAmount: 3000 } };
 

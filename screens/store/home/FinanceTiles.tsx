@@ -7,7 +7,7 @@ import { palette } from '../../../components/palette';
 import { TextView } from '../../../components/TextView';
 import { ZeruTouchable } from '../../../components/ZeruTouchable';
 import { isFlagSet } from '../../../utils/flags';
-import { CountDown } from '../../loans/CountDown';
+import { CountDown } from '../../../components/CountDown';
 import type { LeasingLimitReply } from '../../../types/LeasingLimitReply';
 import { formatMoney } from '../../../utils/format';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { palette } from '../../../components/palette';
 import { TextView } from '../../../components/TextView';
 import { ZeruTouchable } from '../../../components/ZeruTouchable';
-import type { MerchantType } from '../storeApi';
+import type { MerchantType } from '../../../services/storeApi';
 
 const CHIPS: { type: MerchantType; label: string }[] = [
   { type: '', label: 'Бүгд' },

@@ -16,7 +16,7 @@ import {
   withFakeTimers,
 } from '../../../test-utils';
 import { AccountStatements } from '../AccountStatements';
-import { CHECK_CUSTOMER, PERSONAL_HUULGA } from '../statementApi';
+import { CHECK_CUSTOMER, PERSONAL_HUULGA } from '../../../services/statementApi';
 
 const { main } = setupServers();
 withFakeTimers();

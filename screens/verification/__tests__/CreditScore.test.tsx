@@ -28,9 +28,9 @@ import {
   widgetKind,
   type SurveyAnswerRow,
   type WidgetHandle,
-} from '../questionnaire/profiles';
+} from '../../../components/questionnaire/profiles';
 import { PAGE_NOT_LOADED } from '../questionnaire/QuestionPage';
-import { TypeSelect } from '../questionnaire/TypeSelect';
+import { TypeSelect } from '../../../components/questionnaire/TypeSelect';
 import {
   CHECK_CUSTOMER,
   GET_QUESTION_TYPE,

@@ -21,7 +21,7 @@ import {
   returnPageOf,
 } from '../danApi';
 import { DanScreen } from '../DanScreen';
-import { getSysStatusRouteName } from '../pipeline';
+import { getSysStatusRouteName } from '../../../services/pipeline';
 
 const { main } = setupServers();
 withFakeTimers();

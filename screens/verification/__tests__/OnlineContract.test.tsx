@@ -16,7 +16,7 @@ import {
   withFakeTimers,
   setupServers,
 } from '../../../test-utils';
-import { GEREE_SIGN, pageHeaders } from '../contractApi';
+import { GEREE_SIGN, pageHeaders } from '../../../services/contractApi';
 import { OnlineContract } from '../OnlineContract';
 import { PreOnlineContract } from '../PreOnlineContract';
 

@@ -1,7 +1,7 @@
 import { launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
 import { Dimensions } from 'react-native';
 
-import { pickPhoto } from '../photoPicker';
+import { pickPhoto } from '../../../services/photoPicker';
 
 jest.mock('expo-image-picker', () => ({
   ...jest.requireActual('expo-image-picker'),

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Loader } from '../../../components/Loader';
 import { WebView } from '../../../platform/WebView';
-import { pageHeaders } from '../contractApi';
+import { pageHeaders } from '../../../services/contractApi';
 
 export type ContractWebPageProps = {
   uri: string;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ContractWebPageProps } from './ContractWebPage';
 import { Loader } from '../../../components/Loader';
 import { WebView } from '../../../platform/WebView';
-import { pageHeaders } from '../contractApi';
+import { pageHeaders } from '../../../services/contractApi';
 
 export type { ContractWebPageProps } from './ContractWebPage';
 

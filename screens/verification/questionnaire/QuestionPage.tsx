@@ -7,8 +7,8 @@ import {
   type ProfileQuestion,
   type WidgetHandle,
   type WidgetProps,
-} from './profiles';
-import { widgets } from './widgets';
+} from '../../../components/questionnaire/profiles';
+import { widgets } from '../../../components/questionnaire/widgets';
 import { useAlert } from '../../../components/alert/useAlert';
 import { Loader } from '../../../components/Loader';
 import { TextView } from '../../../components/TextView';

@@ -3,10 +3,10 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Checkbox } from 'react-native-paper';
 
 import { pageTextColor, statementStyles } from './statementStyles';
-import { appImages } from '../../components/appImages';
-import { palette } from '../../components/palette';
-import { TextView } from '../../components/TextView';
-import { ZeruTouchable } from '../../components/ZeruTouchable';
+import { appImages } from '../appImages';
+import { palette } from '../palette';
+import { TextView } from '../TextView';
+import { ZeruTouchable } from '../ZeruTouchable';
 
 type Props = {
   renderBottom: () => ReactNode;

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { optionTexts, type WidgetProps } from './profiles';
 import { QuestionTitle } from './QuestionTitle';
-import { ChoiceRow } from '../../../components/ChoiceRow';
+import { ChoiceRow } from '../ChoiceRow';
 
 /** Single choice: a radio list with one row per option. */
 export function TypeSelect<Row>({ question, profile, testID, ref }: WidgetProps<Row>) {

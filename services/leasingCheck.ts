@@ -1,13 +1,13 @@
 import { postLeasingCheck } from './storeApi';
-import type { AlertApi } from '../../components/alert/useAlert';
-import type { AppNavigation } from '../../navigation/types';
-import { asEnvelope } from '../../types/ApiEnvelope';
-import type { LeasingCheckReply } from '../../types/LeasingCheckReply';
-import type { LeasingLimitReply } from '../../types/LeasingLimitReply';
-import type { PaymentInstructions } from '../../types/PaymentInstructions';
-import { convertError } from '../../utils/errors';
-import { logWarn } from '../../utils/log';
-import { isRecord } from '../../utils/records';
+import type { AlertApi } from '../components/alert/useAlert';
+import type { AppNavigation } from '../navigation/types';
+import { asEnvelope } from '../types/ApiEnvelope';
+import type { LeasingCheckReply } from '../types/LeasingCheckReply';
+import type { LeasingLimitReply } from '../types/LeasingLimitReply';
+import type { PaymentInstructions } from '../types/PaymentInstructions';
+import { convertError } from '../utils/errors';
+import { logWarn } from '../utils/log';
+import { isRecord } from '../utils/records';
 
 /** The answers that first open the store home's info sheet. */
 export const SHEET_TYPES = ['score', 'zms', 'dan'] as const;

@@ -2,12 +2,12 @@ import { useRef, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import type { BankCredentials } from './statementApi';
+import type { BankCredentials } from '../../services/statementApi';
 import { pageTextColor, statementStyles } from './statementStyles';
-import { appImages } from '../../components/appImages';
-import { OutlinedField, type OutlinedFieldHandle } from '../../components/OutlinedField';
-import { palette } from '../../components/palette';
-import { TextView } from '../../components/TextView';
+import { appImages } from '../appImages';
+import { OutlinedField, type OutlinedFieldHandle } from '../OutlinedField';
+import { palette } from '../palette';
+import { TextView } from '../TextView';
 
 type Props = {
   isLoading: boolean;

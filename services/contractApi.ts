@@ -1,8 +1,8 @@
 import type { AxiosProgressEvent } from 'axios';
 
-import { isMainServerUrl } from '../../services/api';
-import { signaturePairForm, type SignaturePair } from '../../types/SignaturePair';
-import { uploadHandler } from '../../utils/upload';
+import { isMainServerUrl } from './api';
+import { signaturePairForm, type SignaturePair } from '../types/SignaturePair';
+import { uploadHandler } from '../utils/upload';
 
 export const GEREE_SIGN = '/method/vodirer.vodirer_customer.contract.geree_sign';
 

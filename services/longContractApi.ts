@@ -1,11 +1,11 @@
 import type { AxiosResponse } from 'axios';
 import type { HTMLSourceUri } from 'react-native-render-html';
 
-import { asEnvelope } from '../../../types/ApiEnvelope';
-import { convertError } from '../../../utils/errors';
-import { uploadHandler } from '../../../utils/upload';
-import { isOkReply } from '../loanReplies';
-import { pageHeaders } from '../../verification/contractApi';
+import { asEnvelope } from '../types/ApiEnvelope';
+import { convertError } from '../utils/errors';
+import { uploadHandler } from '../utils/upload';
+import { isOkReply } from './loanReplies';
+import { pageHeaders } from './contractApi';
 
 export const SIGN_ON_GRAPHIC_CONTRACT =
   '/method/vodirer.vodirer_graphic.api.sign_on_graphic_contract';

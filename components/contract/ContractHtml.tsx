@@ -3,8 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { HTMLSourceUri } from 'react-native-render-html';
 
 import { loadRenderHtml } from './loadRenderHtml';
-import { palette } from '../../../components/palette';
-import { deviceWidth } from '../../../utils/device';
+import { palette } from '../palette';
+import { deviceWidth } from '../../utils/device';
 
 // The renderer is heavy and only this page needs it, so it loads on first use.
 const RenderHTML = lazy(loadRenderHtml);

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { palette } from '../../../components/palette';
-import { TextView } from '../../../components/TextView';
+import { palette } from '../palette';
+import { TextView } from '../TextView';
 
 /** The question over its control. */
 export function QuestionTitle({ text }: { text: string }) {

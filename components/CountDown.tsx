@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../components/palette';
-import { TextView } from '../../components/TextView';
-import { useCountDown } from '../../utils/useCountDown';
+import { palette } from './palette';
+import { TextView } from './TextView';
+import { useCountDown } from '../utils/useCountDown';
 
 type Props = {
   /** Seconds left; absent or 0 draws nothing. */

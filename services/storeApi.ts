@@ -1,11 +1,11 @@
 import type { AxiosResponse } from 'axios';
 
-import { getClient, getClientMerchant } from '../../services/api';
-import type { MessageReply } from '../../types/ApiEnvelope';
-import type { LeasingCheckReply } from '../../types/LeasingCheckReply';
-import type { LeasingLimitReply } from '../../types/LeasingLimitReply';
-import type { MerchantCategory, MerchantSummary } from '../../types/MerchantCategory';
-import { recordsOf, textOf, withTexts } from '../../utils/records';
+import { getClient, getClientMerchant } from './api';
+import type { MessageReply } from '../types/ApiEnvelope';
+import type { LeasingCheckReply } from '../types/LeasingCheckReply';
+import type { LeasingLimitReply } from '../types/LeasingLimitReply';
+import type { MerchantCategory, MerchantSummary } from '../types/MerchantCategory';
+import { recordsOf, textOf, withTexts } from '../utils/records';
 
 export const NORMAL_MERCHANT_LIST = '/merchant.api.normal_merchant_list';
 export const CHECK_LEASING_CONTRACT = '/method/vodirer.vodirer_leasing.api.check_leasing_contract';

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { palette } from '../../components/palette';
-import { TextView } from '../../components/TextView';
+import { palette } from './palette';
+import { TextView } from './TextView';
 
 export const CODE_LENGTH = 4;
 

@@ -2,7 +2,7 @@ import { useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { optionTexts, type WidgetProps } from './profiles';
-import { ZeruPicker } from '../../../components/ZeruPicker';
+import { ZeruPicker } from '../ZeruPicker';
 
 /** A drop-down whose label and placeholder are the question itself. */
 export function TypeDropdown<Row>({ question, profile, testID, ref }: WidgetProps<Row>) {

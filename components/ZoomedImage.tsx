@@ -15,7 +15,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { logWarn } from '../../utils/log';
+import { logWarn } from '../utils/log';
 
 type Point = { x: number; y: number };
 

@@ -1,5 +1,5 @@
-import type { AppNavigation } from '../../navigation/types';
-import type { CustomerRecord } from '../../types/CustomerRecord';
+import type { AppNavigation } from '../navigation/types';
+import type { CustomerRecord } from '../types/CustomerRecord';
 
 /** The routes a verification step can leave for. */
 export type StepRoute =

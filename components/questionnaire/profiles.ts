@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 
-import type { ScoringAnswerRow } from '../../../types/ScoringAnswerRow';
+import type { ScoringAnswerRow } from '../../types/ScoringAnswerRow';
 
 export type QuestionKey = number | string;
 

@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
-import { getClient } from '../../services/api';
-import type { ApiEnvelope } from '../../types/ApiEnvelope';
+import { getClient } from './api';
+import type { ApiEnvelope } from '../types/ApiEnvelope';
 
 // The transaction PIN lives on the server; the customer record only says whether one is set.
 export const ADD_PIN_CODE_PATH = '/method/vodirer.vodirer_customer.api.add_pin_code';

@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { appImages } from '../../../components/appImages';
-import { GrabSheet } from '../../../components/GrabSheet';
-import { palette } from '../../../components/palette';
-import { TextView } from '../../../components/TextView';
-import { ZeruButton } from '../../../components/ZeruButton';
-import type { LeasingCheckReply } from '../../../types/LeasingCheckReply';
-import { deviceHeight, deviceWidth } from '../../../utils/device';
-import { isSheetType, type LeasingSheetType } from '../leasingCheck';
+import { appImages } from './appImages';
+import { GrabSheet } from './GrabSheet';
+import { palette } from './palette';
+import { TextView } from './TextView';
+import { ZeruButton } from './ZeruButton';
+import type { LeasingCheckReply } from '../types/LeasingCheckReply';
+import { deviceHeight, deviceWidth } from '../utils/device';
+import { isSheetType, type LeasingSheetType } from '../services/leasingCheck';
 
 type Props = {
   /** The answer whose sheet is open; none closes the sheet. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ZeruButton } from '../../../components/ZeruButton';
+import { ZeruButton } from './ZeruButton';
 
 type Props = {
   onBack: () => void;

@@ -1,8 +1,8 @@
 import type { AxiosResponse } from 'axios';
 
-import { getClient } from '../../services/api';
-import { CHECK_CUSTOMER } from '../../services/customer';
-import type { ApiEnvelope } from '../../types/ApiEnvelope';
+import { getClient } from './api';
+import { CHECK_CUSTOMER } from './customer';
+import type { ApiEnvelope } from '../types/ApiEnvelope';
 
 export const PERSONAL_HUULGA = '/method/vodirer.vodirer_bank.api.personal_huulga';
 export { CHECK_CUSTOMER };
@@ -45,4 +45,4 @@ export function personalHuulga(
   return getClient.post(PERSONAL_HUULGA, body);
 }
 
-export { checkCustomer } from '../../services/customer';
+export { checkCustomer } from './customer';

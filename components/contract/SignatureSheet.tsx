@@ -1,17 +1,17 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../../../components/palette';
-import { TextView } from '../../../components/TextView';
-import { ZeruButton } from '../../../components/ZeruButton';
-import { ZeruMainModal } from '../../../components/ZeruMainModal';
+import { palette } from '../palette';
+import { TextView } from '../TextView';
+import { ZeruButton } from '../ZeruButton';
+import { ZeruMainModal } from '../ZeruMainModal';
 import {
   SignaturePad,
   type SignatureImageType,
   type SignaturePadHandle,
-} from '../../../platform/SignaturePad';
-import { deviceHeight, ios } from '../../../utils/device';
-import { SIGNATURE_IMAGE_TYPE } from '../contractApi';
+} from '../../platform/SignaturePad';
+import { deviceHeight, ios } from '../../utils/device';
+import { SIGNATURE_IMAGE_TYPE } from '../../services/contractApi';
 
 export type SignatureSheetProps = {
   isVisible: boolean;

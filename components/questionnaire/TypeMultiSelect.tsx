@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { optionTexts, type WidgetProps } from './profiles';
 import { QuestionTitle } from './QuestionTitle';
-import { ChoiceRow } from '../../../components/ChoiceRow';
+import { ChoiceRow } from '../ChoiceRow';
 
 export type Ticks = {
   /** Every option text ever ticked, in the order of its first tick. */

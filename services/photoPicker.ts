@@ -9,8 +9,8 @@ import {
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { Platform } from 'react-native';
 
-import { deviceHeight, deviceWidth, IS_ANDROID } from '../../utils/device';
-import { androidCameraPermission } from '../../utils/permissions';
+import { deviceHeight, deviceWidth, IS_ANDROID } from '../utils/device';
+import { androidCameraPermission } from '../utils/permissions';
 
 /** A picked picture as the upload needs it. */
 export type Photo = {

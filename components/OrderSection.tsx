@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { appImages } from '../../../components/appImages';
-import { palette } from '../../../components/palette';
-import { TextView } from '../../../components/TextView';
-import { ZeruTouchable } from '../../../components/ZeruTouchable';
-import { deviceWidth } from '../../../utils/device';
+import { appImages } from './appImages';
+import { palette } from './palette';
+import { TextView } from './TextView';
+import { ZeruTouchable } from './ZeruTouchable';
+import { deviceWidth } from '../utils/device';
 
 type Props = { onPress?: () => void };
 

@@ -1,6 +1,6 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
 
-import { asEnvelope } from '../../types/ApiEnvelope';
+import { asEnvelope } from '../types/ApiEnvelope';
 
 /** A write went through only when the server says so: HTTP 200 and responseType "ok". */
 export const isOkReply = (response: AxiosResponse<unknown>) =>

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import type { WidgetProps } from './profiles';
 import { QuestionTitle } from './QuestionTitle';
-import { useAlert } from '../../../components/alert/useAlert';
-import { OutlinedField } from '../../../components/OutlinedField';
-import { isCyrillic } from '../../../utils/validators';
+import { useAlert } from '../alert/useAlert';
+import { OutlinedField } from '../OutlinedField';
+import { isCyrillic } from '../../utils/validators';
 
 const isBlank = (text: string) => text.trim() === '';
 

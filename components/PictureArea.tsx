@@ -1,13 +1,12 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { palette } from '../../../components/palette';
-import { TextView } from '../../../components/TextView';
-import { baseMerb } from '../../../services/api';
-import type { ItemDetails, ItemPicture } from '../../../types/ItemDetails';
-import { deviceWidth } from '../../../utils/device';
-import { merchantPicture } from '../catalogueApi';
-import { ZoomedImage } from '../ZoomedImage';
+import { palette } from './palette';
+import { TextView } from './TextView';
+import { baseMerb, merchantPicture } from '../services/api';
+import type { ItemDetails, ItemPicture } from '../types/ItemDetails';
+import { deviceWidth } from '../utils/device';
+import { ZoomedImage } from './ZoomedImage';
 
 const square = { width: deviceWidth, height: deviceWidth };
 

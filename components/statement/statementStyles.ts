@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { palette } from '../../components/palette';
+import { palette } from '../palette';
 
 /** Every text of the statement pages turns white on the pay side's dark ground. */
 export const pageTextColor = (isDark: boolean) => (isDark ? palette.colorWhite : undefined);

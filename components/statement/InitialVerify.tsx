@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 
 import { pageTextColor, statementStyles as styles } from './statementStyles';
-import { appImages } from '../../components/appImages';
-import { TextView } from '../../components/TextView';
+import { appImages } from '../appImages';
+import { TextView } from '../TextView';
 
 type Props = { renderBottom: () => ReactNode; isDark?: boolean };
 
