@@ -9,6 +9,7 @@ import type { PreOrderModel } from '../../types/PreOrderModel';
 import type { PreOrderProduct } from '../../types/PreOrderProduct';
 import type { PreOrderRecord } from '../../types/PreOrderRecord';
 import { convertError } from '../../utils/errors';
+import { failRead } from '../../utils/queries';
 import { isRecord, recordsOf, withTexts } from '../../utils/records';
 import { requestIdHeaders } from '../../utils/requestId';
 
@@ -243,11 +244,12 @@ function readOrder(record: Record<string, unknown>): PreOrderRecord {
   } as PreOrderRecord;
 }
 
-/** The customer's pre-orders, or null when the reply holds none. */
-export async function fetchMyOrders(): Promise<PreOrderRecord[] | null> {
+/** The customer's pre-orders; a reply without a list is a failed read. */
+export async function fetchMyOrders(): Promise<PreOrderRecord[]> {
   const response = await getClient.get(MY_ORDER_LIST);
-  const data = asEnvelope<unknown>(response.data)?.responseData;
-  return Array.isArray(data) ? recordsOf(data).map(readOrder) : null;
+  const body = asEnvelope<unknown>(response.data);
+  if (!Array.isArray(body?.responseData)) failRead(body ? convertError(body) : '');
+  return recordsOf(body.responseData).map(readOrder);
 }
 
 /** The one contract behind a pre-order, if the server knows it. */
