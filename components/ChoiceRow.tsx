@@ -49,11 +49,7 @@ export function ChoiceRow({
             uncheckedColor={uncheckedColor}
           />
         ) : (
-          <Checkbox.Android
-            status={status}
-            color={color}
-            uncheckedColor={uncheckedColor}
-          />
+          <Checkbox.Android status={status} color={color} uncheckedColor={uncheckedColor} />
         )}
       </View>
       {typeof label === 'string' ? (
