@@ -40,6 +40,7 @@ test('a failed first load of the orders offers to ask again, never "none"', asyn
 
   await expect(page.getByTestId('orders-error')).toBeVisible();
   await expect(page.getByText('Хоосон байна')).toHaveCount(0);
+  await shot(page, 'tab-orders-failed', test.info().outputPath.bind(test.info()));
   await page.getByTestId('orders-error').getByText('Дахин оролдох', { exact: true }).click();
   await expect(page.getByText('Ultramarine')).toBeVisible();
 });
