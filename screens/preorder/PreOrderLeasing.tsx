@@ -39,7 +39,6 @@ import type { PaymentInstructions } from '../../types/PaymentInstructions';
 import { convertError } from '../../utils/errors';
 import { formatMoney } from '../../utils/format';
 import { setNavigation } from '../../utils/headers';
-import { logWarn } from '../../utils/log';
 import { readFailureText } from '../../utils/queries';
 import { useAlive, useLater } from '../../utils/useAlive';
 import { usePressGuard } from '../../utils/usePressGuard';
@@ -106,7 +105,7 @@ export function PreOrderLeasing() {
         setOptions(reply ? termOptions(reply.months, false) : []);
       }
     } catch (error) {
-      logWarn(`term options ${convertError(error)}`);
+      alert.warn(convertError(error));
     } finally {
       if (alive.current) setOptionsLoading(false);
     }

@@ -416,6 +416,16 @@ describe('leasing', () => {
     expect(requestsTo(main, CREATE_LONG_PREORDER)).toHaveLength(1);
   });
 
+  it.each([
+    ['pay-later', { isPayLater: true }, CALC_LEASING_PRE],
+    ['leasing', {}, GET_LONG_PREORDER_MONTHS],
+  ])('a failed load of the %s terms says why', async (_, mode, path) => {
+    main.onGet(path).networkError();
+    await open(mode);
+    await press('calc-term');
+    expect(screen.getByTestId('toast')).toHaveTextContent('Network Error');
+  });
+
   it('the limit card opens the contract', async () => {
     const navigation = await open({ credit: 3000000 });
     await press('limit-card');
