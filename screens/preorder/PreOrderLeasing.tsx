@@ -84,11 +84,8 @@ export function PreOrderLeasing() {
 
   // Asked only by "Үргэлжлүүлэх"; what the sheet shows is the quote of the inputs on screen.
   const shownQuoteKey = quoteKey(total, advance, term, date);
-  const quote = useQuery({
-    queryKey: shownQuoteKey,
-    queryFn: () => readQuote(total, advance, term, date),
-    enabled: false,
-  });
+  const askQuote = () => readQuote(total, advance, term, date);
+  const quote = useQuery({ queryKey: shownQuoteKey, queryFn: askQuote, enabled: false });
   const shownQuote = JSON.stringify(shownQuoteKey);
   // The inputs of the quote whose sheet was asked for; it shows only while they are on screen.
   const [quoteFor, setQuoteFor] = useState('');
@@ -119,11 +116,7 @@ export function PreOrderLeasing() {
 
   const fetchCalc = guard(async () => {
     try {
-      await queryClient.fetchQuery({
-        queryKey: shownQuoteKey,
-        queryFn: () => readQuote(total, advance, term, date),
-        staleTime: 0,
-      });
+      await queryClient.fetchQuery({ queryKey: shownQuoteKey, queryFn: askQuote, staleTime: 0 });
       setQuoteFor(shownQuote);
       later(() => setSheet('quote'), 300);
     } catch (error) {
