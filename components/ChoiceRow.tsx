@@ -12,12 +12,24 @@ type Props = {
   checked: boolean;
   label: ReactNode;
   onPress: () => void;
+  /** The mark's colours when chosen and when not; the kit's red and grey unless given. */
+  color?: string;
+  uncheckedColor?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
 /** A choice with its label; the whole row takes the tap and the mark only draws the state. */
-export function ChoiceRow({ kind = 'checkbox', checked, label, onPress, style, testID }: Props) {
+export function ChoiceRow({
+  kind = 'checkbox',
+  checked,
+  label,
+  onPress,
+  color = palette.colorPrimary,
+  uncheckedColor = palette.colorCoreGray,
+  style,
+  testID,
+}: Props) {
   const status = checked ? 'checked' : 'unchecked';
   return (
     <ZeruTouchable
@@ -33,15 +45,11 @@ export function ChoiceRow({ kind = 'checkbox', checked, label, onPress, style, t
           <RadioButton.Android
             value=""
             status={status}
-            color={palette.colorPrimary}
-            uncheckedColor={palette.colorCoreGray}
+            color={color}
+            uncheckedColor={uncheckedColor}
           />
         ) : (
-          <Checkbox.Android
-            status={status}
-            color={palette.colorPrimary}
-            uncheckedColor={palette.colorCoreGray}
-          />
+          <Checkbox.Android status={status} color={color} uncheckedColor={uncheckedColor} />
         )}
       </View>
       {typeof label === 'string' ? (

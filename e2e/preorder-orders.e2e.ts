@@ -26,3 +26,21 @@ test('the pay side lists the pre-orders, and an order opens its leasing contract
   const [asked] = await control.log('vodirer.vodirer_leasing.merch.leasing_list');
   expect(asked.query).toEqual({ leasing_id: 'LS-PRE-1003' });
 });
+
+test('a failed first load of the orders offers to ask again, never "none"', async ({
+  page,
+  control,
+}) => {
+  await seedSession(page, control, { phone: '99110006' });
+  await control.fault('vodirer.vodirer_leasing.api.my_order_list', '500');
+  await page.goto('/');
+  await expect(page.getByTestId('frame')).toBeVisible();
+  await page.getByTestId('footer-StoreTabs').click();
+  await page.getByText('Захиалга', { exact: true }).click();
+
+  await expect(page.getByTestId('orders-error')).toBeVisible();
+  await expect(page.getByText('Хоосон байна')).toHaveCount(0);
+  await shot(page, 'tab-orders-failed', test.info().outputPath.bind(test.info()));
+  await page.getByTestId('orders-error').getByText('Дахин оролдох', { exact: true }).click();
+  await expect(page.getByText('Ultramarine')).toBeVisible();
+});

@@ -1,11 +1,14 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { memo, useEffect, useLayoutEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { memo, useEffect, useLayoutEffect, useRef } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 
 import { fetchMyOrders, merchantPicture } from './preorderApi';
+import { AppIcon } from '../../components/AppIcon';
 import { Empty } from '../../components/Empty';
 import { EmpyZeruPay } from '../../components/EmpyZeruPay';
+import { ErrorState } from '../../components/ErrorState';
+import { Loader } from '../../components/Loader';
 import { palette } from '../../components/palette';
 import { TextView } from '../../components/TextView';
 import { ZeruTouchable } from '../../components/ZeruTouchable';
@@ -13,7 +16,6 @@ import type { AppNavigation, SignedInParamList } from '../../navigation/types';
 import type { PreOrderRecord } from '../../types/PreOrderRecord';
 import { formatMoney } from '../../utils/format';
 import { setNavigation } from '../../utils/headers';
-import { useAlive } from '../../utils/useAlive';
 
 type Props = { isDark?: boolean };
 
@@ -55,7 +57,12 @@ const OrderRow = memo(function OrderRow({
           {formatMoney(order.item_price, { decimals: 1 })}
         </TextView>
       </View>
-      <MaterialCommunityIcons name="arrow-right" size={18} color={tone ?? palette.colorBlack} />
+      <AppIcon
+        name="fi-sr-arrow-right"
+        size={16}
+        color={tone ?? palette.colorBlack}
+        testID="preorder-row-arrow"
+      />
     </ZeruTouchable>
   );
 });
@@ -64,8 +71,8 @@ const OrderRow = memo(function OrderRow({
 export function NewOrder({ isDark = false }: Props) {
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<RouteProp<SignedInParamList, 'NewOrder'>>();
-  const alive = useAlive();
-  const [list, setList] = useState<PreOrderRecord[]>([]);
+  const orders = useQuery({ queryKey: ['preorder-orders'], queryFn: fetchMyOrders });
+  const list = orders.data ?? [];
   const fromAddress = params?.fromAddress === true;
 
   useLayoutEffect(() => {
@@ -79,20 +86,24 @@ export function NewOrder({ isDark = false }: Props) {
     );
   }, [navigation, isDark, fromAddress]);
 
-  // Once on opening and again for new params (back from the address form), never on focus.
+  // Read on opening and again for new params (back from the address form), never on focus.
+  const { refetch } = orders;
+  const openedWith = useRef(params);
   useEffect(() => {
-    fetchMyOrders()
-      .then((orders) => {
-        if (orders && alive.current) setList(orders);
-      })
-      .catch(() => undefined);
-  }, [alive, params]);
+    if (openedWith.current === params) return;
+    openedWith.current = params;
+    void refetch();
+  }, [params, refetch]);
 
   const open = (order: PreOrderRecord) => navigation.navigate('NewOrderDetail', order);
 
   return (
     <View style={[styles.root, isDark && styles.rootDark]} testID="new-order">
-      {list.length === 0 ? (
+      {orders.isPending ? (
+        <Loader />
+      ) : list.length === 0 && orders.isError ? (
+        <ErrorState dark={isDark} onRetry={() => void refetch()} testID="orders-error" />
+      ) : list.length === 0 ? (
         isDark ? (
           <EmpyZeruPay />
         ) : (

@@ -13,6 +13,7 @@ import { ZeruButton } from '../../components/ZeruButton';
 import { settings } from '../../constants/settings';
 import type { AppNavigation, SignedInParamList } from '../../navigation/types';
 import type { PreOrderRecord } from '../../types/PreOrderRecord';
+import { convertError } from '../../utils/errors';
 import { formatMoney } from '../../utils/format';
 import { setNavigation } from '../../utils/headers';
 
@@ -42,8 +43,8 @@ export function NewOrderDetail() {
       const contract = await fetchContract(order.leasing_name);
       if (contract) navigation.navigate('LeasingDetail', contract);
       else alert.warn(NO_CONTRACT);
-    } catch {
-      // A failed look-up leaves the screen as it is.
+    } catch (error) {
+      alert.error(convertError(error));
     }
   };
 

@@ -34,6 +34,10 @@ const LEVELS: { level: RegionLevel; label: string; field: keyof AddressFields }[
   { level: 2, label: 'Баг / Хороо', field: 'bag_horoo' },
 ];
 
+// This form's own radio dots: slate when chosen, grey otherwise.
+const RADIO_ON = '#374957';
+const RADIO_OFF = '#A1A1A1';
+
 const TEXTS: { label: string; field: keyof AddressFields }[] = [
   { label: 'Байр', field: 'bair' },
   { label: 'Тоот', field: 'toot' },
@@ -98,7 +102,8 @@ export function PreOrderAddress() {
       const answer = await enterAddress(
         addressBody(form, lists, params?.orderId ?? '', vatType === 2 ? companyReg : ''),
       );
-      if (answer === 'ok') navigation.navigate('NewOrder', { fromAddress: true });
+      // The list below in the stack comes back to the front rather than a second one on top.
+      if (answer === 'ok') navigation.navigate('NewOrder', { fromAddress: true }, { pop: true });
       else alert.warn(answer);
     } catch (error) {
       alert.error(convertError(error));
@@ -145,6 +150,8 @@ export function PreOrderAddress() {
             checked={vatType === 1}
             label="Хувь хүн"
             onPress={() => chooseType(1)}
+            color={RADIO_ON}
+            uncheckedColor={RADIO_OFF}
             style={styles.type}
             testID="vat-person"
           />
@@ -153,6 +160,8 @@ export function PreOrderAddress() {
             checked={vatType === 2}
             label="Байгууллага"
             onPress={() => chooseType(2)}
+            color={RADIO_ON}
+            uncheckedColor={RADIO_OFF}
             style={styles.type}
             testID="vat-company"
           />

@@ -42,6 +42,7 @@ export function PreOrderContract() {
         onVisible={setSigning}
         readOnStroke
         tall
+        prompt="Цахим гарын үсгээ энд зурж баталгаажуулна уу"
         onSignature={(dataUrl) => {
           signature.current = dataUrl;
         }}

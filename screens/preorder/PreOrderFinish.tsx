@@ -21,7 +21,6 @@ import type { LeasingCheckReply } from '../../types/LeasingCheckReply';
 import { convertError } from '../../utils/errors';
 import { formatMoney } from '../../utils/format';
 import { setNavigation } from '../../utils/headers';
-import { logWarn } from '../../utils/log';
 import { usePressGuard } from '../../utils/usePressGuard';
 import { LeasingSheet } from '../../components/LeasingSheet';
 
@@ -89,7 +88,7 @@ export function PreOrderFinish() {
         isPayLater: true,
       });
     } catch (error) {
-      logWarn(`calc_leasing_pre ${convertError(error)}`);
+      alert.warn(convertError(error));
     }
   };
 
@@ -187,6 +186,7 @@ export function PreOrderFinish() {
       <AdvanceSheet
         isVisible={sheet === 'advance'}
         total={total}
+        onClose={() => setSheet('none')}
         onBack={() => setSheet('form')}
         onAgree={() => {
           setSheet('none');

@@ -1,7 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Slider from '@react-native-community/slider';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -11,6 +12,7 @@ import {
   termOptions,
   type TermOption,
 } from './calculator/calcRules';
+import { quoteKey, readQuote, readSchedule, scheduleKey } from './calculator/calcReads';
 import { LimitCard } from './calculator/LimitCard';
 import { OrderRow } from './calculator/OrderRow';
 import { PayDaySheet } from './calculator/PayDaySheet';
@@ -19,27 +21,25 @@ import { ScheduleRows } from './calculator/ScheduleRows';
 import { amountOf } from './finish/payForms';
 import {
   calcLeasingPre,
-  calcLongPreorder,
   createPreorder,
-  generateCalcByTerm,
   getLongPreorderMonths,
-  type PayLaterSchedule,
   type PreOrderCreateRequest,
-  type PreOrderLeasingQuote,
 } from './preorderApi';
 import { useAlert } from '../../components/alert/useAlert';
 import { appImages } from '../../components/appImages';
+import { ErrorState } from '../../components/ErrorState';
 import { palette } from '../../components/palette';
 import { TextView } from '../../components/TextView';
 import { ZeruButton } from '../../components/ZeruButton';
 import { ZeruPicker } from '../../components/ZeruPicker';
 import { ZeruTouchable } from '../../components/ZeruTouchable';
 import type { AppNavigation, SignedInParamList } from '../../navigation/types';
+import { queryClient } from '../../services/queryClient';
 import type { PaymentInstructions } from '../../types/PaymentInstructions';
 import { convertError } from '../../utils/errors';
 import { formatMoney } from '../../utils/format';
 import { setNavigation } from '../../utils/headers';
-import { logWarn } from '../../utils/log';
+import { readFailureText } from '../../utils/queries';
 import { useAlive, useLater } from '../../utils/useAlive';
 import { usePressGuard } from '../../utils/usePressGuard';
 
@@ -58,13 +58,14 @@ export function PreOrderLeasing() {
   const bounds = advanceBounds(params.firstpay, total);
 
   const [advance, setAdvance] = useState(bounds.minimum);
+  // While the thumb is held the advance is not settled, so nothing is asked for it yet.
+  const [sliding, setSliding] = useState(false);
   const [term, setTerm] = useState<TermOption['label'] | undefined>();
   const [day, setDay] = useState<number | undefined>();
   const [options, setOptions] = useState<TermOption[]>([]);
   const [optionsLoading, setOptionsLoading] = useState(false);
-  const [schedule, setSchedule] = useState<PayLaterSchedule | undefined>();
-  const [quote, setQuote] = useState<PreOrderLeasingQuote | undefined>();
   const [sheet, setSheet] = useState<'none' | 'day' | 'quote'>('none');
+  const date = paymentDate(day ?? 0);
 
   useLayoutEffect(() => {
     setNavigation(
@@ -73,6 +74,21 @@ export function PreOrderLeasing() {
       true,
     );
   }, [navigation, isPayLater]);
+
+  // Rows only ever for the advance and term on screen; a late reply for others never shows.
+  const schedule = useQuery({
+    queryKey: scheduleKey(total, advance, term),
+    queryFn: () => readSchedule(total, advance, term),
+    enabled: isPayLater && term !== undefined && !sliding,
+  });
+
+  // Asked only by "Үргэлжлүүлэх"; what the sheet shows is the quote of the inputs on screen.
+  const shownQuoteKey = quoteKey(total, advance, term, date);
+  const askQuote = () => readQuote(total, advance, term, date);
+  const quote = useQuery({ queryKey: shownQuoteKey, queryFn: askQuote, enabled: false });
+  const shownQuote = JSON.stringify(shownQuoteKey);
+  // The inputs of the quote whose sheet was asked for; it shows only while they are on screen.
+  const [quoteFor, setQuoteFor] = useState('');
 
   const loadOptions = async () => {
     setOptionsLoading(true);
@@ -86,63 +102,25 @@ export function PreOrderLeasing() {
         setOptions(reply ? termOptions(reply.months, false) : []);
       }
     } catch (error) {
-      logWarn(`term options ${convertError(error)}`);
+      alert.warn(convertError(error));
     } finally {
       if (alive.current) setOptionsLoading(false);
-    }
-  };
-
-  // The advance the shown schedule was asked for; the slider moves the advance on every step.
-  const scheduledAdvance = useRef<number | undefined>(undefined);
-
-  const paylaterCalc = async (chosen: TermOption['label'], firstPay: number) => {
-    scheduledAdvance.current = firstPay;
-    try {
-      const reply = await generateCalcByTerm({
-        term: chosen,
-        amount: total - firstPay,
-        first_pay: firstPay,
-      });
-      if (!alive.current) return;
-      if (reply.kind === 'ok') setSchedule(reply.data ?? undefined);
-      else alert.warn(reply.text);
-    } catch (error) {
-      logWarn(`generate_calc_by_term ${convertError(error)}`);
     }
   };
 
   // The picker reports its pick 300 ms after the tap.
   const pickTerm = (label: string) => {
     const chosen = options.find((option) => String(option.label) === label)?.label ?? label;
-    if (chosen === term) return;
-    setTerm(chosen);
-    if (isPayLater) void paylaterCalc(chosen, advance);
-  };
-
-  const releaseSlider = (value: number) => {
-    setAdvance(value);
-    if (isPayLater && term !== undefined && value !== scheduledAdvance.current) {
-      void paylaterCalc(term, value);
-    }
+    if (chosen !== term) setTerm(chosen);
   };
 
   const fetchCalc = guard(async () => {
     try {
-      const reply = await calcLongPreorder({
-        left_pay: total - advance,
-        payment_date: paymentDate(day ?? 0),
-        amount: total,
-        first_pay: advance,
-        term,
-      });
-      if (reply.kind !== 'ok') {
-        alert.warn(reply.text);
-        return;
-      }
-      setQuote(reply.data ?? undefined);
+      await queryClient.fetchQuery({ queryKey: shownQuoteKey, queryFn: askQuote, staleTime: 0 });
+      setQuoteFor(shownQuote);
       later(() => setSheet('quote'), 300);
     } catch (error) {
-      logWarn(`calc_long_preorder ${convertError(error)}`);
+      alert.warn(readFailureText(error));
     }
   });
 
@@ -154,12 +132,12 @@ export function PreOrderLeasing() {
       afterPay: total - advance,
     });
 
-  const create = guard(async (long: boolean) => {
+  const create = async (long: boolean) => {
     const body: PreOrderCreateRequest = {
       amount: total - advance,
       preorder_id: text(params.title),
       first_pay: advance,
-      ...(long ? { payment_day: paymentDate(day ?? 0) } : {}),
+      ...(long ? { payment_day: date } : {}),
       color: text(params.color),
       storage: text(params.storage),
       term,
@@ -169,12 +147,16 @@ export function PreOrderLeasing() {
       if (reply.kind === 'ok') toPay(reply.data);
       else alert.warn(reply.text);
     } catch (error) {
-      logWarn(`create preorder ${convertError(error)}`);
+      alert.warn(convertError(error));
     }
-  });
+  };
+  const createLong = guard(() => create(true));
+  const createPayLater = guard(() => create(false));
 
-  const ready = term !== undefined && (isPayLater || day !== undefined);
-  const interest = quote?.interest;
+  // Pay-later creates what its rows show, so only once they are there.
+  const ready =
+    term !== undefined && (isPayLater ? schedule.isSuccess && !sliding : day !== undefined);
+  const interest = quote.data?.interest;
 
   return (
     <View style={styles.root} testID="preorder-leasing">
@@ -217,9 +199,13 @@ export function PreOrderLeasing() {
             maximumValue={bounds.maximum}
             step={ADVANCE_STEP}
             value={advance}
-            disabled={bounds.fixed}
+            disabled={bounds.fixed || busy}
+            onSlidingStart={() => setSliding(true)}
             onValueChange={setAdvance}
-            onSlidingComplete={releaseSlider}
+            onSlidingComplete={(value) => {
+              setAdvance(value);
+              setSliding(false);
+            }}
             thumbImage={appImages.sliderIcon}
             thumbTintColor="transparent"
             minimumTrackTintColor={palette.colorPrimary}
@@ -236,7 +222,15 @@ export function PreOrderLeasing() {
           testID="calc-term"
         />
         {isPayLater ? (
-          <ScheduleRows rows={schedule?.graph ?? []} />
+          schedule.isError ? (
+            <ErrorState
+              text={readFailureText(schedule.error)}
+              onRetry={() => void schedule.refetch()}
+              testID="schedule-error"
+            />
+          ) : (
+            <ScheduleRows rows={schedule.data ?? []} />
+          )
         ) : (
           <ZeruTouchable style={styles.payDay} onPress={() => setSheet('day')} testID="calc-payday">
             <TextView small>Эргэн төлөх өдөр:</TextView>
@@ -257,7 +251,7 @@ export function PreOrderLeasing() {
         <ZeruButton
           disabled={!ready || busy}
           loading={busy}
-          onPress={() => void (isPayLater ? create(false) : fetchCalc())}
+          onPress={() => void (isPayLater ? createPayLater() : fetchCalc())}
           testID="calc-continue"
         >
           Үргэлжлүүлэх
@@ -271,14 +265,14 @@ export function PreOrderLeasing() {
             onClose={() => setSheet('none')}
           />
           <QuoteSheet
-            isVisible={sheet === 'quote'}
-            quote={quote}
+            isVisible={sheet === 'quote' && quoteFor === shownQuote && quote.data !== undefined}
+            quote={quote.data}
             day={day}
             busy={busy}
             onClose={() => setSheet('none')}
             onAgree={() => {
               setSheet('none');
-              void create(true);
+              void createLong();
             }}
           />
         </>

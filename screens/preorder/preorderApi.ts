@@ -1,7 +1,7 @@
 import type { AxiosResponse } from 'axios';
 
 import { baseMerb, getClient, getClientMerchant } from '../../services/api';
-import { asEnvelope, type MessageReply } from '../../types/ApiEnvelope';
+import { asEnvelope, type ApiEnvelope, type MessageReply } from '../../types/ApiEnvelope';
 import type { EnterAddressRequest } from '../../types/EnterAddressRequest';
 import type { LeasingContract } from '../../types/LeasingContract';
 import type { PaymentInstructions } from '../../types/PaymentInstructions';
@@ -9,6 +9,8 @@ import type { PreOrderModel } from '../../types/PreOrderModel';
 import type { PreOrderProduct } from '../../types/PreOrderProduct';
 import type { PreOrderRecord } from '../../types/PreOrderRecord';
 import { convertError } from '../../utils/errors';
+import { failRead } from '../../utils/queries';
+import { isRecord, recordsOf, withTexts } from '../../utils/records';
 import { requestIdHeaders } from '../../utils/requestId';
 
 export const PREORDER_LIST = '/merchant.preorder.preorder_list';
@@ -50,7 +52,29 @@ export async function fetchProducts(): Promise<PreOrderProduct[] | null> {
   const response = await getClientMerchant.get(PREORDER_LIST);
   const list = asEnvelope<{ list?: unknown }>(response.data)?.responseData?.list;
   if (!Array.isArray(list)) return null;
-  return sortProducts(list as PreOrderProduct[]);
+  return sortProducts(recordsOf(list).map(withProductTexts));
+}
+
+const withProductTexts = (record: Record<string, unknown>) =>
+  withTexts(record, ['title', 'main_image']) as PreOrderProduct;
+
+/** A model with its colour and storage lists read entry by entry. */
+function readModel(record: Record<string, unknown>): PreOrderModel {
+  const model = withTexts(record, [
+    'title',
+    'description',
+    'from_title',
+    'from_date',
+    'to_title',
+    'to_date',
+  ]);
+  return {
+    ...model,
+    color_list: recordsOf(record.color_list).map((colour) =>
+      withTexts(colour, ['title', 'description', 'image']),
+    ),
+    spec_list: recordsOf(record.spec_list).map((spec) => withTexts(spec, ['title'])),
+  } as PreOrderModel;
 }
 
 export const isFeatured = (product: PreOrderProduct) =>
@@ -65,8 +89,7 @@ export async function fetchModels(title: string): Promise<PreOrderModel[]> {
   const response = await getClientMerchant.get<MessageReply<unknown>>(PREORDER_ITEM_LIST, {
     params: { title },
   });
-  const list = response.data?.message;
-  return Array.isArray(list) ? (list as PreOrderModel[]) : [];
+  return recordsOf(response.data?.message).map(readModel);
 }
 
 /** The body of both direct payments, keys in the server's order. */
@@ -119,7 +142,13 @@ export async function generateCalcByTerm(params: {
   amount: number;
   first_pay: number;
 }): Promise<Reply<PayLaterSchedule>> {
-  return readReply(await getClient.get(GENERATE_CALC_BY_TERM, { params }));
+  const reply = readReply<unknown>(await getClient.get(GENERATE_CALC_BY_TERM, { params }));
+  if (reply.kind !== 'ok') return reply;
+  const graph = recordsOf(isRecord(reply.data) ? reply.data.graph : undefined);
+  return {
+    kind: 'ok',
+    data: { graph: graph.map((row) => withTexts(row, ['status', 'payDate']) as PayLaterRow) },
+  };
 }
 
 export type PreOrderLeasingQuote = {
@@ -137,7 +166,16 @@ export async function calcLongPreorder(params: {
   first_pay: number;
   term: unknown;
 }): Promise<Reply<PreOrderLeasingQuote>> {
-  return readReply(await getClient.get(CALC_LONG_PREORDER, { params }));
+  const reply = readReply<unknown>(await getClient.get(CALC_LONG_PREORDER, { params }));
+  if (reply.kind !== 'ok') return reply;
+  const data = isRecord(reply.data) ? reply.data : {};
+  return {
+    kind: 'ok',
+    data: {
+      ...data,
+      graph: recordsOf(data.graph).map((row) => withTexts(row, ['payment_date'])),
+    } as PreOrderLeasingQuote,
+  };
 }
 
 /** The body of both creations, keys in the server's order; the long one adds payment_day. */
@@ -161,25 +199,62 @@ export async function createPreorder(
   );
 }
 
-/** Saves a pre-order's delivery address; "ok" when saved, else the HTTP status as text. */
+/**
+ * Saves a pre-order's delivery address: "ok" when saved, else why not, the server's own words
+ * when it gives them and the HTTP status otherwise.
+ */
 export async function enterAddress(body: EnterAddressRequest): Promise<'ok' | string> {
-  const response = await getClientMerchant.post<MessageReply<unknown>>(ENTER_ADDRESS, body, {
+  const response = await getClientMerchant.post<unknown>(ENTER_ADDRESS, body, {
     headers: requestIdHeaders(),
   });
-  return response.data?.message === 'ok' ? 'ok' : String(response.status);
+  const reply = asEnvelope<unknown>(response.data) as (MessageReply & ApiEnvelope) | null;
+  if (reply?.message === 'ok') return 'ok';
+  return (reply?.responseDesc !== undefined && convertError(reply)) || String(response.status);
 }
 
-/** The customer's pre-orders, or null when the reply holds none. */
-export async function fetchMyOrders(): Promise<PreOrderRecord[] | null> {
+const ORDER_TEXTS = [
+  'image',
+  'item_title',
+  'storage',
+  'color',
+  'order_name',
+  'order_status',
+  'order_title',
+  'order_text',
+  'leasing_name',
+  'firstname',
+  'lastname',
+  'cust_phno',
+  'cust_extra_phno',
+  'aimag_hot',
+  'sum_duureg',
+  'bag_horoo',
+  'bair',
+  'toot',
+  'additional_address',
+] as const;
+
+/** An order whose texts are texts and whose stages are records, so drawing it cannot fail. */
+function readOrder(record: Record<string, unknown>): PreOrderRecord {
+  return {
+    ...withTexts(record, ORDER_TEXTS),
+    shipping_status: recordsOf(record.shipping_status).map((stage) =>
+      withTexts(stage, ['status_name']),
+    ),
+  } as PreOrderRecord;
+}
+
+/** The customer's pre-orders; a reply without a list is a failed read. */
+export async function fetchMyOrders(): Promise<PreOrderRecord[]> {
   const response = await getClient.get(MY_ORDER_LIST);
-  const data = asEnvelope<unknown>(response.data)?.responseData;
-  return Array.isArray(data) ? (data as PreOrderRecord[]) : null;
+  const body = asEnvelope<unknown>(response.data);
+  if (!Array.isArray(body?.responseData)) failRead(body ? convertError(body) : '');
+  return recordsOf(body.responseData).map(readOrder);
 }
 
 /** The one contract behind a pre-order, if the server knows it. */
 export async function fetchContract(leasingId: string): Promise<LeasingContract | undefined> {
   const response = await getClient.get(LEASING_LIST, { params: { leasing_id: leasingId } });
   const data = asEnvelope<unknown>(response.data)?.responseData;
-  const first: unknown = Array.isArray(data) ? data[0] : undefined;
-  return first && typeof first === 'object' ? (first as LeasingContract) : undefined;
+  return recordsOf(data)[0] as LeasingContract | undefined;
 }

@@ -29,7 +29,7 @@ const product = (title: string, fields: object = {}) => ({
 });
 
 describe('PreOrder', () => {
-  async function open(list: object[]) {
+  async function open(list: unknown[]) {
     merchant.onGet(PREORDER_LIST).reply(200, envelope({ list, desc: '' }));
     const navigation = renderScreen<SignedInParamList>({
       screens: { PreOrder },
@@ -71,6 +71,12 @@ describe('PreOrder', () => {
     fireEvent.press(tile);
     await flush();
     expect(stackRoutes()).toEqual(['PreOrder']);
+  });
+
+  it('a null product among them is passed over', async () => {
+    await open([null, product('Iphone 16'), 'x']);
+    expect(screen.getByText('LL/A Model')).toBeTruthy();
+    expect(screen.queryByTestId('product-row-1')).toBeNull();
   });
 
   it('opens the product by its title', async () => {
@@ -172,6 +178,34 @@ describe('PreOrderInitial', () => {
       from_date: '2026.01.05',
       to_title: 'Хүрэх',
       to_date: '2026.02.10',
+    });
+  });
+
+  it('null entries among the models, colours and sizes are passed over', async () => {
+    merchant.onGet(PREORDER_ITEM_LIST).reply(200, {
+      message: [
+        null,
+        {
+          ...MODELS[1],
+          color_list: [null, ...(MODELS[1].color_list ?? [])],
+          spec_list: [7, ...(MODELS[1].spec_list ?? [])],
+        },
+      ],
+    });
+    const navigation = renderScreen<SignedInParamList>({
+      screens: { PreOrderInitial },
+      stubs: ['PreOrderFinish'],
+      stack: ['PreOrderInitial'],
+      params: { name: 'Iphone 16' },
+    });
+    await flush();
+    await tap('Iphone 16');
+    await tap('Teal');
+    await tap('128GB');
+    await press('initial-next');
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'PreOrderFinish',
+      params: { title: 'Iphone 16', color: 'Teal', storage: '128GB', actual_amount: 3290000 },
     });
   });
 

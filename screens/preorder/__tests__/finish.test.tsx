@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SignedInParamList } from '../../../navigation/types';
 import {
@@ -259,4 +259,51 @@ describe('the leasing check', () => {
   ])('%s may open: %s', (url, safe) => {
     expect(isSafeCustomUrl(url)).toBe(safe);
   });
+});
+
+describe('the advance sheet', () => {
+  it('closes alone on a tap beside it, and "Буцах" goes back to the payment forms', async () => {
+    await open();
+    await payWith();
+    expect(screen.getByTestId('advance-sheet')).toBeTruthy();
+    await press('overlay-backdrop');
+    expect(screen.queryByTestId('advance-sheet')).toBeNull();
+    expect(screen.queryByTestId('pay-form-sheet')).toBeNull();
+
+    await waitOutGuard();
+    await payWith();
+    await press('advance-back');
+    expect(screen.queryByTestId('advance-sheet')).toBeNull();
+    expect(screen.getByTestId('pay-form-sheet')).toBeTruthy();
+  });
+});
+
+it.each([
+  ['full', 0, 'pay-form-continue', PAY_DIRECT],
+  ['advance', undefined, 'advance-continue', PAY_DIRECT_PRE],
+])('two presses of the %s payment in one go send one request', async (_, form, button, path) => {
+  main.onPost(path).reply(200, envelope(INSTRUCTIONS));
+  await open();
+  await press('finish-agree');
+  if (form !== undefined) await press(`pay-form-${form}`);
+  if (form === undefined) await press('pay-form-continue');
+  const target = screen.getByTestId(button);
+  act(() => {
+    fireEvent.press(target);
+    fireEvent.press(target);
+  });
+  await flush();
+  expect(requestsTo(main, path)).toHaveLength(1);
+});
+
+it.each([
+  ['the split terms', 2, () => main.onGet(CALC_LEASING_PRE).networkError(), 'Network Error'],
+  ['the leasing check', 3, () => main.onPost(LEASING_CHECK).reply(500, {}), 'status code 500'],
+])('a failed request for %s says why and stays', async (_, form, fail, text) => {
+  fail();
+  await open();
+  await payWith(form);
+  expect(screen.getByTestId('toast')).toHaveTextContent(new RegExp(text));
+  expect(screen.queryByTestId('loader')).toBeNull();
+  expect(screen.getByTestId('preorder-finish')).toBeTruthy();
 });

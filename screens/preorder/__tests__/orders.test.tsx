@@ -1,4 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { appIconGlyphs } from '../../../components/AppIcon';
 
 import type { AppParamList, SignedInParamList } from '../../../navigation/types';
 import { GET_REGION_DATA } from '../../../services/regions';
@@ -9,6 +12,7 @@ import {
   renderScreen,
   requestsTo,
   setupServers,
+  stackRoutes,
   tick,
   typeInto,
   waitOutGuard,
@@ -24,6 +28,13 @@ import { ENTER_ADDRESS, LEASING_LIST, MY_ORDER_LIST } from '../preorderApi';
 
 const { main, merchant } = setupServers();
 withFakeTimers();
+
+/** Lets replies land and the reads pass them on to the screen. */
+async function settle() {
+  await flush();
+  await tick(0);
+  await flush();
+}
 
 const stages = (...active: boolean[]) =>
   active.map((on, i) => ({ status_name: `Шат ${i + 1}`, active: on }));
@@ -162,6 +173,51 @@ describe('PreOrderAddress', () => {
     expect(requestsTo(merchant, ENTER_ADDRESS)).toHaveLength(0);
   });
 
+  it.each([
+    [
+      'a refusal',
+      205,
+      { responseCode: 205, responseDesc: 'Хүргэлтийн хаяг бүртгэгдсэн байна' },
+      'Хүргэлтийн хаяг бүртгэгдсэн байна',
+    ],
+    ['a reply without "ok" or a reason', 200, { message: 'not saved' }, '200'],
+  ])('%s says why and keeps the form', async (_, status, reply, text) => {
+    merchant.onPost(ENTER_ADDRESS).reply(status, reply);
+    await open();
+    await fillAll();
+    await press('address-save');
+    expect(screen.getByTestId('toast')).toHaveTextContent(text);
+    expect(screen.getByTestId('address-bair')).toHaveDisplayValue('12');
+  });
+
+  it('two presses of "Хадгалах" in one go send one request', async () => {
+    merchant.onPost(ENTER_ADDRESS).reply(200, { message: 'ok' });
+    await open();
+    await fillAll();
+    const save = screen.getByTestId('address-save');
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+    await flush();
+    expect(requestsTo(merchant, ENTER_ADDRESS)).toHaveLength(1);
+  });
+
+  it('draws its radio dots slate when chosen and grey when not', async () => {
+    await open();
+    const dots = (testID: string, colour: string) =>
+      screen
+        .getByTestId(testID)
+        .findAll(
+          (node) =>
+            typeof node.type === 'string' &&
+            StyleSheet.flatten(node.props.style)?.borderColor === colour,
+        ).length;
+    expect(dots('vat-person', '#374957')).toBeGreaterThan(0);
+    expect(dots('vat-company', '#A1A1A1')).toBeGreaterThan(0);
+    expect(dots('vat-company', '#374957')).toBe(0);
+  });
+
   it('a company sends its register; a reply other than "ok" shows its status and stays', async () => {
     merchant.onPost(ENTER_ADDRESS).reply(200, { message: 'not saved' });
     await open();
@@ -198,18 +254,100 @@ describe('NewOrder and NewOrderDetail', () => {
       stubs: ['Loan', 'NewOrderDetail'],
       stack: ['Loan', 'NewOrder'],
     });
-    await flush();
+    await settle();
+    expect(screen.getByTestId('preorder-row-arrow')).toHaveTextContent(
+      String.fromCodePoint(Number(appIconGlyphs['fi-sr-arrow-right'])),
+    );
+    await settle();
     expect(requestsTo(main, MY_ORDER_LIST)).toHaveLength(1);
     await press('preorder-row-0');
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'NewOrderDetail', params: ORDER });
     navigation.goBack();
-    await flush();
+    await settle();
     expect(requestsTo(main, MY_ORDER_LIST)).toHaveLength(1);
     navigation.navigate('NewOrder', { fromAddress: true });
-    await flush();
+    await settle();
     expect(requestsTo(main, MY_ORDER_LIST)).toHaveLength(2);
     await press('header-back');
     expect(navigation.getCurrentRoute()?.name).toBe('Loan');
+  });
+
+  it('saving an address from list, detail and form brings that list back to the front, read again', async () => {
+    main.onGet(MY_ORDER_LIST).reply(200, envelope([ORDER]));
+    main.onGet(GET_REGION_DATA).reply(200, { data: [{ label: '1', value: 'Улаанбаатар' }] });
+    merchant.onPost(ENTER_ADDRESS).reply(200, { message: 'ok' });
+    const navigation = renderScreen<AppParamList>({
+      screens: { NewOrder, NewOrderDetail, PreOrderAddress },
+      stubs: ['Loan'],
+      stack: ['Loan', 'NewOrder'],
+      app: {
+        currentUser: { phNo: '99110006', firstName: 'Бат', lastName: 'Болд' } as CustomerRecord,
+      },
+    });
+    await settle();
+    await press('preorder-row-0');
+    await press('detail-address');
+    expect(stackRoutes()).toEqual(['Loan', 'NewOrder', 'NewOrderDetail', 'PreOrderAddress']);
+    await press('address-level-0');
+    fireEvent.press(screen.getByText('Улаанбаатар'));
+    await tick(300);
+    await settle();
+    // The stand-in region list has one entry a level.
+    for (const level of [1, 2]) {
+      await waitOutGuard();
+      await press(`address-level-${level}`);
+      fireEvent.press(screen.getAllByText('Улаанбаатар').at(-1)!);
+      await tick(300);
+      await settle();
+    }
+    for (const field of ['bair', 'toot', 'additional_address', 'cust_extra_phno']) {
+      typeInto(`address-${field}`, '1');
+    }
+    await waitOutGuard();
+    await press('address-save');
+    await settle();
+    expect(stackRoutes()).toEqual(['Loan', 'NewOrder']);
+    expect(navigation.getCurrentRoute()).toMatchObject({
+      name: 'NewOrder',
+      params: { fromAddress: true },
+    });
+    expect(requestsTo(main, MY_ORDER_LIST)).toHaveLength(2);
+    await press('header-back');
+    expect(navigation.getCurrentRoute()?.name).toBe('Loan');
+  });
+
+  it('a failed first load offers to ask again; a failed reload keeps the list', async () => {
+    main
+      .onGet(MY_ORDER_LIST)
+      .replyOnce(500, {})
+      .onGet(MY_ORDER_LIST)
+      .replyOnce(200, envelope([ORDER]))
+      .onGet(MY_ORDER_LIST)
+      .reply(500, {});
+    const navigation = renderScreen<SignedInParamList>({
+      screens: { NewOrder },
+      stack: ['NewOrder'],
+    });
+    await settle();
+    expect(screen.getByTestId('orders-error')).toBeTruthy();
+    expect(screen.queryByTestId('empty')).toBeNull();
+    await press('orders-error-retry');
+    await settle();
+    expect(screen.getByTestId('preorder-row-0')).toBeTruthy();
+    navigation.navigate('NewOrder', { fromAddress: true });
+    await settle();
+    expect(requestsTo(main, MY_ORDER_LIST)).toHaveLength(3);
+    expect(screen.getByTestId('preorder-row-0')).toBeTruthy();
+  });
+
+  it('a list with a broken entry draws the others', async () => {
+    main
+      .onGet(MY_ORDER_LIST)
+      .reply(200, envelope([null, { ...ORDER, item_title: { x: 1 }, shipping_status: [null] }]));
+    renderScreen<SignedInParamList>({ screens: { NewOrder }, stack: ['NewOrder'] });
+    await settle();
+    expect(screen.getByTestId('preorder-row-0')).toHaveTextContent(/---/);
+    expect(screen.queryByTestId('preorder-row-1')).toBeNull();
   });
 
   it.each([
@@ -218,7 +356,7 @@ describe('NewOrder and NewOrderDetail', () => {
   ])('the %s list without orders shows its empty view', async (_, Screen, testID) => {
     main.onGet(MY_ORDER_LIST).reply(200, envelope([]));
     renderScreen<SignedInParamList>({ screens: { NewOrder: Screen }, stack: ['NewOrder'] });
-    await flush();
+    await settle();
     expect(screen.getByTestId(testID)).toBeTruthy();
   });
 
@@ -229,7 +367,7 @@ describe('NewOrder and NewOrderDetail', () => {
       stack: ['NewOrderDetail'],
       params: order,
     });
-    await flush();
+    await settle();
     return navigation;
   }
 
@@ -259,6 +397,14 @@ describe('NewOrder and NewOrderDetail', () => {
     await press('detail-leasing');
     expect(screen.getByTestId('toast')).toHaveTextContent('No data in that leasing id');
     expect(requestsTo(main, LEASING_LIST)).toHaveLength(asked);
+  });
+
+  it('a failed contract look-up says why and stays', async () => {
+    main.onGet(LEASING_LIST).networkError();
+    await openDetail(ORDER);
+    await press('detail-leasing');
+    expect(screen.getByTestId('toast')).toHaveTextContent('Network Error');
+    expect(screen.getByTestId('new-order-detail')).toBeTruthy();
   });
 
   it('an order awaiting its address offers the form', async () => {

@@ -8,42 +8,45 @@ import { TextView } from '../../../components/TextView';
 import { formatMoney } from '../../../utils/format';
 import type { PayLaterRow } from '../preorderApi';
 
-/** The pay-later schedule, one row an instalment, each with its share of the ring. */
+/** One instalment: a paid mark or its share of the ring, its label, date and amount. */
+export function renderGraph(row: PayLaterRow, index: number, count: number) {
+  const slice = sliceOf(count);
+  const paid = row.status === 'paid';
+  return (
+    <View
+      key={index}
+      style={[styles.row, index < count - 1 && styles.separated]}
+      testID={`schedule-row-${index}`}
+    >
+      {paid ? (
+        <Image source={appImages.payLoanIcon} style={styles.icon} />
+      ) : (
+        <CircularProgress
+          progressPercent={index * slice}
+          sliceSize={slice}
+          text={String(index + 1)}
+        />
+      )}
+      <View style={styles.texts}>
+        <TextView small bold color={paid ? palette.colorPrimary : undefined}>
+          {rowLabel(index)}
+        </TextView>
+        <TextView xsmall color={palette.colorCoreDarkGray}>
+          {paid ? 'Төлөгдсөн' : (row.payDate ?? '')}
+        </TextView>
+      </View>
+      <TextView small bold>
+        {formatMoney(row.payAmount, { decimals: 0 })}
+      </TextView>
+    </View>
+  );
+}
+
+/** The pay-later schedule, one row an instalment. */
 export function ScheduleRows({ rows }: { rows: PayLaterRow[] }) {
-  const slice = sliceOf(rows.length);
   return (
     <View testID="schedule-rows">
-      {rows.map((row, index) => {
-        const paid = row.status === 'paid';
-        return (
-          <View
-            key={index}
-            style={[styles.row, index < rows.length - 1 && styles.separated]}
-            testID={`schedule-row-${index}`}
-          >
-            {paid ? (
-              <Image source={appImages.payLoanIcon} style={styles.icon} />
-            ) : (
-              <CircularProgress
-                progressPercent={index * slice}
-                sliceSize={slice}
-                text={String(index + 1)}
-              />
-            )}
-            <View style={styles.texts}>
-              <TextView small bold color={paid ? palette.colorPrimary : undefined}>
-                {rowLabel(index)}
-              </TextView>
-              <TextView xsmall color={palette.colorCoreDarkGray}>
-                {paid ? 'Төлөгдсөн' : (row.payDate ?? '')}
-              </TextView>
-            </View>
-            <TextView small bold>
-              {formatMoney(row.payAmount, { decimals: 0 })}
-            </TextView>
-          </View>
-        );
-      })}
+      {rows.map((row, index) => renderGraph(row, index, rows.length))}
     </View>
   );
 }

@@ -8,14 +8,22 @@ import { TextView } from '../../../components/TextView';
 import { formatMoney } from '../../../utils/format';
 import { SheetButtons } from '../../../components/SheetButtons';
 
-type Props = { isVisible: boolean; total: number; onBack: () => void; onAgree: () => void };
+type Props = {
+  isVisible: boolean;
+  total: number;
+  /** A tap beside the sheet or the back key: only this sheet closes. */
+  onClose: () => void;
+  /** "Буцах": back to the payment forms. */
+  onBack: () => void;
+  onAgree: () => void;
+};
 
 /** The 70 % advance, explained and confirmed. */
-export function AdvanceSheet({ isVisible, total, onBack, onAgree }: Props) {
+export function AdvanceSheet({ isVisible, total, onClose, onBack, onAgree }: Props) {
   return (
     <PreOrderSheet
       isVisible={isVisible}
-      onClose={onBack}
+      onClose={onClose}
       height={0.45}
       title="Урьдчилсан захиалга өгөх"
       testID="advance-sheet"

@@ -65,7 +65,7 @@ export async function checkLeasingPre(host: Host): Promise<void> {
       openSheet: host.openSheet,
     });
   } catch (error) {
-    logWarn(`leasing_check ${convertError(error)}`);
+    alert.error(convertError(error));
   }
 }
 
