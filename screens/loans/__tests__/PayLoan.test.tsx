@@ -308,6 +308,40 @@ describe('PayLoanDetail', () => {
     expect(screen.queryByTestId('sheet-back')).toBeNull();
   });
 
+  it('shows the instructions of the latest request when an earlier reply lands last', async () => {
+    const answers = new Map<string, () => void>();
+    for (const [path, paymentAmount] of [
+      [PARTIAL_PAY, 30000],
+      [PAY_LOAN, 99000],
+    ] as const) {
+      main
+        .onPost(path)
+        .reply(
+          () =>
+            new Promise((resolve) =>
+              answers.set(path, () =>
+                resolve([200, envelope({ dans: { ...INSTRUCTIONS.dans, paymentAmount } })]),
+              ),
+            ),
+        );
+    }
+    await openDetail(single);
+    await press('repay-partial');
+    await typeAmount('30000');
+    await press('amount-continue');
+    await press('repay-transfer');
+    await press('overlay-backdrop');
+    await waitOutGuard();
+    await press('repay-full');
+    await press('repay-transfer');
+    expect(screen.getByTestId('repay-busy')).toBeTruthy();
+
+    await act(async () => answers.get(PAY_LOAN)?.());
+    await act(async () => answers.get(PARTIAL_PAY)?.());
+    expect(postedBodies(main, PAY_LOAN)).toEqual([{ loan_id: 'LN-2026-0042' }]);
+    expect(screen.getByTestId('transfer-amount')).toHaveProp('value', '99,000₮');
+  });
+
   it('sends one request for two presses in one batch', async () => {
     await openDetail(single);
     await press('repay-full');
