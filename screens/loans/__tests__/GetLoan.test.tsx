@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { materialColors } from '../../../components/materialColors';
 import { staticPhone } from '../../../constants/links';
+import { failedText } from '../../../constants/texts';
 import type { SignedInParamList } from '../../../navigation/types';
 import {
   envelope,
@@ -358,6 +359,7 @@ describe('GetLoan sending', () => {
       'Зээлийн хүсэлт амжилтгүй Хугацаа хэтэрсэн зээлтэй',
     ],
     ['failed', [500, { responseDesc: 'Түр алдаа' }], 'Түр алдаа'],
+    ['garbled', [200, '{"responseCode":'], `Зээлийн хүсэлт амжилтгүй ${failedText}`],
   ] as const)(
     'a %s request stays at the PIN and the next tap meets the lock',
     async (_name, reply, text) => {
