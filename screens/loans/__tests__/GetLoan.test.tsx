@@ -490,22 +490,24 @@ describe('GetLoan sends what is shown, once', () => {
   });
 
   it.each([
-    ['timed out', 'timeout', true],
-    ['dropped', 'networkError', true],
-    ['timed out', 'timeout', false],
+    ['timed out, loan listed and credit fallen (made)', 'timeout', true, 1460000, true],
+    ['dropped, loan listed and credit fallen (made)', 'networkError', true, 1460000, true],
+    ['timed out, neither', 'timeout', false, 1500000, false],
+    ['timed out, loan listed but credit unchanged', 'timeout', true, 1500000, false],
+    ['dropped, credit fallen but no loan listed', 'networkError', false, 1460000, false],
   ] as const)(
-    'a request whose reply %s looks for the loan first (made: %s)',
-    async (_name, fault, made) => {
+    'a request whose reply %s looks for the loan first',
+    async (_name, fault, listed, creditLeft, made) => {
       main
         .onGet(LOAN_LIST)
         .reply(
           200,
-          envelope(made ? [{ name: 'LN-1', status: 'Хүсэлт илгээсэн', anhAvsanZeel: 40000 }] : []),
+          envelope(
+            listed ? [{ name: 'LN-1', status: 'Хүсэлт илгээсэн', anhAvsanZeel: 40000 }] : [],
+          ),
         );
       const app = await open();
-      app.fetchMe.mockImplementation(
-        async () => ({ ...app.currentUser, creditLeft: made ? 1460000 : 1500000 }) as never,
-      );
+      app.fetchMe.mockImplementation(async () => ({ ...app.currentUser, creditLeft }) as never);
       main.onPost(CREATE_LOAN)[fault]();
       await send();
       expect(requestsTo(main, LOAN_LIST)).toHaveLength(1);
