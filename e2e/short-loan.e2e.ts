@@ -93,6 +93,8 @@ async function toDetails(page: Page) {
 for (const [kind, says, delayMs] of [
   ['500', 'Injected 500', undefined],
   ['timeout', 'timeout of 15000ms exceeded', 16000],
+  // A cut reply body is no message to read out.
+  ['malformed', 'Алдаа гарлаа. Дахин оролдоно уу.', undefined],
 ] as const) {
   test(`a create_loan that fails (${kind}) leaves the credit as it was and says so`, async ({
     page,
