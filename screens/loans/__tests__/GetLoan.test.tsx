@@ -262,6 +262,21 @@ describe('GetLoan checks', () => {
     expect(navigation?.getCurrentRoute()?.params).toEqual({ isUpdate: false });
   });
 
+  it('offers the accounts and pictures of spoilt lists, skipping what is not one', async () => {
+    main.onGet(BANK_LIST).reply(200, envelope([null, 'broken', ACCOUNTS[1]]));
+    main.onGet(LOAN_CAT_LIST).reply(200, envelope([null, 'broken', CATEGORIES[1]]));
+    await open();
+    await toDetails();
+    await confirm();
+    typeInto('loan-pin', '2580');
+    await confirm();
+    await tick(350);
+    expect(postedBodies(main, CREATE_LOAN)[0]).toMatchObject({
+      dans: '5000000002',
+      cat_id: 'CAT-2',
+    });
+  });
+
   it('reloads the accounts after adding one and chooses the default again', async () => {
     await open();
     await press('get-loan-continue');

@@ -89,6 +89,20 @@ describe('PayLoan grid', () => {
     expect(shade(0)).toEqual(['rgba(0,0,0,0)', 'rgba(0,0,0,0.55)'].map(processColor));
   });
 
+  it('draws the loans of a spoilt list and its schedule, skipping what is not a loan', async () => {
+    const nulls = (record: object) =>
+      Object.fromEntries(Object.keys(record).map((key) => [key, null]));
+    const graph = [null, 'broken', ...(instalment.graph ?? [])];
+    main
+      .onGet(LOAN_LIST)
+      .reply(200, envelope([null, 'broken', single, nulls(single), { ...instalment, graph }]));
+    await openGrid();
+    expect(screen.getByTestId('pay-loan-balance-0')).toHaveTextContent('515,000₮');
+    expect(screen.getByTestId('pay-loan-card-1')).toBeTruthy();
+    await press('pay-loan-card-2');
+    expect(screen.getByTestId('schedule-pay-1')).toBeTruthy();
+  });
+
   it.each([
     ['only closed loans', envelope([closedLoan()])],
     ['no list', envelope({ loans: [] })],
