@@ -159,3 +159,18 @@ test('a late quote for an earlier amount never reaches the details', async ({ pa
   await expect(page.getByTestId('details-pay')).toHaveText('62,100₮');
   await page.screenshot({ path: test.info().outputPath('short-loan-late-quote.png') });
 });
+
+test('a failed history load shows the error in place of the loans, and a retry brings them', async ({
+  page,
+  control,
+}) => {
+  await openSignedIn(page, control, ACTIVE, 'History');
+  await expect(page.getByTestId('history-row-0')).toBeVisible();
+  await control.fault('vodirer.vodirer_loan.api.loan_list', '500');
+  await page.getByTestId('history-status-picker').click();
+  await page.getByTestId('picker-option-1').click();
+  await expect(page.getByTestId('history-error')).toContainText('Injected 500');
+  await expect(page.getByTestId('history-row-0')).toHaveCount(0);
+  await page.getByTestId('history-error-retry').click();
+  await expect(page.getByTestId('history-row-0')).toBeVisible();
+});
