@@ -3,14 +3,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useAlert } from './alert/useAlert';
 import { palette } from './palette';
-import { openBankApp } from './QpayBankList';
+import { bankLinks, openBankApp } from './QpayBankList';
 import { TextView } from './TextView';
 import { ZeruTouchable } from './ZeruTouchable';
-import type { QpayBankLink } from '../types/QpayBankLink';
 import { deviceWidth } from '../utils/device';
 
 type Props = {
-  banks?: QpayBankLink[];
+  /** The bank apps as the server listed them. */
+  banks?: unknown;
   /** "dark" for the pay side; "light" draws the tiles on a pale ground. */
   tone?: 'dark' | 'light';
   testID?: string;
@@ -26,7 +26,7 @@ export function QpayBankGrid({ banks, tone = 'dark', testID = 'qpay-bank' }: Pro
   const dark = tone === 'dark';
   return (
     <FlatList
-      data={banks ?? []}
+      data={bankLinks(banks)}
       numColumns={COLUMNS}
       keyExtractor={(bank, index) => `${index}-${bank.name ?? ''}`}
       testID={`${testID}-grid`}

@@ -7,9 +7,18 @@ import { TextView } from './TextView';
 import { ZeruTouchable } from './ZeruTouchable';
 import type { QpayBankLink } from '../types/QpayBankLink';
 import { openLink } from '../utils/links';
+import { recordsOf, withTexts } from '../utils/records';
+
+const BANK_TEXTS = ['name', 'description', 'logo', 'link', 'invoice_id'] as const;
+
+/** The bank apps of a server list that can be drawn: other entries are skipped, odd fields left out. */
+export function bankLinks(raw: unknown): QpayBankLink[] {
+  return recordsOf(raw).map((bank) => withTexts(bank, BANK_TEXTS));
+}
 
 type Props = {
-  banks?: QpayBankLink[];
+  /** The bank apps as the server listed them. */
+  banks?: unknown;
   /** The list's own box, e.g. its height bounds inside a sheet. */
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -31,7 +40,7 @@ export function QpayBankList({ banks, style, testID = 'qpay-bank' }: Props) {
 
   return (
     <FlatList
-      data={banks ?? []}
+      data={bankLinks(banks)}
       style={style}
       contentContainerStyle={styles.content}
       keyExtractor={(bank, index) => `${index}-${bank.name ?? ''}`}

@@ -14,5 +14,7 @@ export const transferClipAlert =
 // A read that failed, where the screen has no text of its own for it.
 export const loadFailedText = 'Мэдээлэл ачаалагдсангүй. Дахин оролдоно уу.';
 export const retryText = 'Дахин оролдох';
+// A failure whose reply holds nothing a customer can read (a garbled body, a server's page).
+export const failedText = 'Алдаа гарлаа. Дахин оролдоно уу.';
 // A screen that broke while drawing.
 export const screenFailedText = 'Уучлаарай, энэ хуудсыг харуулах үед алдаа гарлаа.';

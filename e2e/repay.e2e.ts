@@ -100,3 +100,16 @@ test('a refused payment shows the refusal and no earlier instructions', async ({
   ]);
   expect(asked[0].headers['x-request-id']).not.toBe(asked[1].headers['x-request-id']);
 });
+
+test('a payment whose bank list comes spoilt still draws its banks', async ({ page, control }) => {
+  await openSignedIn(page, control, ACTIVE, 'PayLoan');
+  await page.getByTestId('pay-loan-card-0').click();
+  await control.fault('vodirer.vodirer_loan.api.pay_loan', 'malformed-list');
+  await page.getByText(' Зээл хаах').click();
+  await page.getByTestId('repay-qpay').click();
+  // The null and the text take no row; the record of nulls draws an empty one.
+  await expect(page.getByTestId('qpay-bank-0')).toContainText('Хаан банк');
+  await expect(page.getByTestId('qpay-bank-2')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: test.info().outputPath('repay-spoilt-banks.png') });
+});

@@ -93,6 +93,8 @@ async function toDetails(page: Page) {
 for (const [kind, says, delayMs] of [
   ['500', 'Injected 500', undefined],
   ['timeout', 'timeout of 15000ms exceeded', 16000],
+  // A cut reply body is no message to read out.
+  ['malformed', 'Алдаа гарлаа. Дахин оролдоно уу.', undefined],
 ] as const) {
   test(`a create_loan that fails (${kind}) leaves the credit as it was and says so`, async ({
     page,
@@ -156,4 +158,19 @@ test('a late quote for an earlier amount never reaches the details', async ({ pa
   await expect(page.getByTestId('details-amount')).toHaveText('60,000₮');
   await expect(page.getByTestId('details-pay')).toHaveText('62,100₮');
   await page.screenshot({ path: test.info().outputPath('short-loan-late-quote.png') });
+});
+
+test('a failed history load shows the error in place of the loans, and a retry brings them', async ({
+  page,
+  control,
+}) => {
+  await openSignedIn(page, control, ACTIVE, 'History');
+  await expect(page.getByTestId('history-row-0')).toBeVisible();
+  await control.fault('vodirer.vodirer_loan.api.loan_list', '500');
+  await page.getByTestId('history-status-picker').click();
+  await page.getByTestId('picker-option-1').click();
+  await expect(page.getByTestId('history-error')).toContainText('Injected 500');
+  await expect(page.getByTestId('history-row-0')).toHaveCount(0);
+  await page.getByTestId('history-error-retry').click();
+  await expect(page.getByTestId('history-row-0')).toBeVisible();
 });

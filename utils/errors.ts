@@ -1,5 +1,6 @@
 import { isAxiosError } from 'axios';
 
+import { failedText } from '../constants/texts';
 import { asEnvelope } from '../types/ApiEnvelope';
 
 function isEmptyBody(body: unknown): boolean {
@@ -32,6 +33,24 @@ function descText(value: unknown): string | undefined {
   return undefined;
 }
 
+/**
+ * A body that came as text: kept when it reads as a message, else the generic failure. A JSON
+ * envelope that arrived as text is read as one; a garbled one or a page never reaches the screen.
+ */
+function bodyText(text: string): string {
+  const trimmed = text.trim();
+  if (!/^[[{<]/.test(trimmed)) return text;
+  try {
+    const parsed: unknown = JSON.parse(trimmed);
+    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) {
+      return convertError(parsed) || failedText;
+    }
+  } catch {
+    // Not JSON at all: a cut reply or a markup page.
+  }
+  return failedText;
+}
+
 /** The one text a screen shows for an unsuccessful call. */
 export function convertError(error: unknown): string {
   const body = asEnvelope(catchHandler(error));
@@ -47,7 +66,7 @@ export function convertError(error: unknown): string {
   if (error && typeof error === 'object' && typeof (error as Error).message === 'string') {
     return (error as Error).message;
   }
-  return typeof error === 'string' ? error : '';
+  return typeof error === 'string' ? bodyText(error) : '';
 }
 
 export const catchHandlerMessage = convertError;

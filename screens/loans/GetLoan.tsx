@@ -58,13 +58,16 @@ export function GetLoan() {
   const [increaseVisible, setIncreaseVisible] = useState(false);
   const [increaseResultVisible, setIncreaseResultVisible] = useState(false);
 
-  const quotes = useQuote<LoanQuote, QuoteFailure>((failure) => alert.error(failure.text));
+  const quotes = useQuote<[number, string], LoanQuote, QuoteFailure>(
+    'loan-quote',
+    readQuote,
+    (failure) => alert.error(failure.text),
+  );
   const quote = quotes.quote;
   const flow = useLoanRequest({ quotePending: quotes.pending });
   const disabled = controlsDisabled(currentUser?.creditLeft);
 
-  const calculate = (nextAmount: number, nextTerm: string) =>
-    quotes.ask(`${nextAmount}:${nextTerm}`, () => readQuote(nextAmount, nextTerm));
+  const calculate = (nextAmount: number, nextTerm: string) => quotes.ask(nextAmount, nextTerm);
 
   const {
     amount,

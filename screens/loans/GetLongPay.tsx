@@ -22,6 +22,7 @@ import {
   longLoanCreated,
   readLongQuote,
   type CreateLongLoanBody,
+  type LongCalcQuery,
   type LongQuoteResult,
 } from './longRequestApi';
 import { AmountCard } from './request/AmountCard';
@@ -54,18 +55,20 @@ export function GetLongPay() {
   const [scheduleVisible, setScheduleVisible] = useState(false);
 
   // A refused or failed quote keeps the last one, for its own choice only.
-  const quotes = useQuote<LongLoanQuote, LongQuoteFailure>((failure) => {
-    if (failure.kind === 'refused') alert.info(failure.text);
-    else alert.error('---');
-  });
+  const quotes = useQuote<[LongCalcQuery], LongLoanQuote, LongQuoteFailure>(
+    'long-loan-quote',
+    readLongQuote,
+    (failure) => {
+      if (failure.kind === 'refused') alert.info(failure.text);
+      else alert.error('---');
+    },
+  );
   const quote = quotes.quote;
   const flow = useLoanRequest({ quotePending: quotes.pending });
 
   const calculate = (nextAmount: number, nextTerm: number, nextDay: number | undefined) => {
     const payment_date = firstPaymentDate(nextDay);
-    quotes.ask(`${nextAmount}:${nextTerm}:${payment_date}`, () =>
-      readLongQuote({ amount: nextAmount, term: nextTerm, payment_date, interest: offer.interest }),
-    );
+    quotes.ask({ amount: nextAmount, term: nextTerm, payment_date, interest: offer.interest });
   };
 
   const {

@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { DRAWN_STATUSES, HistoryRow } from './history/HistoryRow';
 import { LoanDetailSheet } from './history/LoanDetailSheet';
 import { getLoanList } from './historyApi';
-import { useLoanList } from './useLoanList';
+import { loanListOf } from './useLoanList';
 import { Empty } from '../../components/Empty';
+import { ErrorState } from '../../components/ErrorState';
 import { Loader } from '../../components/Loader';
 import { palette } from '../../components/palette';
 import { ZeruPicker } from '../../components/ZeruPicker';
@@ -14,13 +16,21 @@ import { loanStatus } from '../../constants/options';
 import type { AppNavigation } from '../../navigation/types';
 import type { LoanRecord } from '../../types/LoanRecord';
 import { setNavigation } from '../../utils/headers';
+import { readFailureText } from '../../utils/queries';
 
 const keyOf = (loan: LoanRecord, index: number) => `${loan.name ?? ''}-${index}`;
 
 /** The customer's short loans, filtered by status; a tap shows one loan's figures. */
 export function History() {
   const navigation = useNavigation<AppNavigation>();
-  const { list, loading, setLoading, refreshing, setRefreshing, load } = useLoanList();
+  // The status asked for last; none asks for every loan.
+  const [status, setStatus] = useState<string | undefined>();
+  const loans = useQuery({
+    queryKey: ['loan-history', status ?? null],
+    queryFn: ({ queryKey: [, asked] }) => loanListOf(() => getLoanList(asked ?? undefined)),
+    // A status picked again, or come back to, is asked again.
+    staleTime: 0,
+  });
   const [chosen, setChosen] = useState<LoanRecord | undefined>();
   const [sheetVisible, setSheetVisible] = useState(false);
 
@@ -28,29 +38,21 @@ export function History() {
     setNavigation(navigation, 'Зээлийн түүх', true);
   }, [navigation]);
 
-  // loan_list for a picked status text, or every loan.
-  const getData = (status?: string) => {
-    setLoading(true);
-    load(() => getLoanList(status));
+  // loan_list for a picked status text, or every loan; only the last one asked is shown.
+  const getData = (next?: string) => {
+    if (next === status) void loans.refetch();
+    else setStatus(next);
   };
-
-  useEffect(() => {
-    load(() => getLoanList());
-    // Only at mount; later loads come from the picker and the pull.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   // The pull asks for every loan, whatever the picker shows.
-  const onRefresh = () => {
-    setRefreshing(true);
-    getData();
-  };
+  const onRefresh = () => getData();
 
   const openLoan = useCallback((loan: LoanRecord) => {
     setChosen(loan);
     setSheetVisible(true);
   }, []);
 
+  const list = loans.data ?? [];
   const drawn = list.filter((loan) => DRAWN_STATUSES.includes(loan.status ?? ''));
 
   return (
@@ -63,10 +65,17 @@ export function History() {
         wrapperStyle={styles.picker}
         testID="history-status-picker"
       />
-      {loading ? (
+      {loans.isFetching ? (
         <View style={styles.fill}>
           <Loader />
         </View>
+      ) : loans.isError ? (
+        <ErrorState
+          text={readFailureText(loans.error)}
+          onRetry={() => void loans.refetch()}
+          style={styles.fill}
+          testID="history-error"
+        />
       ) : (
         <FlatList
           data={drawn}
@@ -79,7 +88,8 @@ export function History() {
           contentContainerStyle={styles.listContent}
           refreshControl={
             <RefreshControl
-              refreshing={refreshing}
+              // Any load draws the loader in the list's place, so the pull has no spinner of its own.
+              refreshing={false}
               onRefresh={onRefresh}
               colors={[palette.colorPrimary]}
               tintColor={palette.colorPrimary}

@@ -22,6 +22,7 @@ import type { AppNavigation, SignedInParamList } from '../../navigation/types';
 import { useApp } from '../../services/AppContext';
 import type { LoanRecord } from '../../types/LoanRecord';
 import { setNavigation } from '../../utils/headers';
+import { recordsOf } from '../../utils/records';
 
 /** One short loan, its schedule when it has one, and the sheet that pays it. */
 export function PayLoanDetail() {
@@ -32,7 +33,8 @@ export function PayLoanDetail() {
 
   const loan: LoanRecord = params?.loanData ?? {};
   const instalment = isInstalmentLoan(loan);
-  const graph = Array.isArray(loan.graph) ? loan.graph : [];
+  // Schedule rows as the server listed them: a null or a text among them takes no row.
+  const graph = recordsOf(loan.graph) as NonNullable<LoanRecord['graph']>;
 
   const sheet = usePaymentSheet<PayMode>({
     start: (mode, amount, headers) =>

@@ -16,6 +16,7 @@ import { baseCoreUrl } from '../../services/api';
 import { LOAN_STATUS, type LongLoanRecord } from '../../types/LoanRecord';
 import { formatDate, formatMoney } from '../../utils/format';
 import { setNavigation } from '../../utils/headers';
+import { recordsOf } from '../../utils/records';
 
 /** The running long-term loan with its monthly schedule, and the way to pay part or all of it. */
 export function PayLoanDetailLong() {
@@ -23,7 +24,8 @@ export function PayLoanDetailLong() {
   const route = useRoute<RouteProp<SignedInParamList, 'PayLoanDetailLong'>>();
   // A fresh record comes only with the next opening from the loan home.
   const [loan] = useState<LongLoanRecord>(() => (route.params?.loanData ?? {}) as LongLoanRecord);
-  const graph = Array.isArray(loan.graph) ? loan.graph : [];
+  // Schedule rows as the server listed them: a null or a text among them takes no row.
+  const graph = recordsOf(loan.graph) as NonNullable<LongLoanRecord['graph']>;
   const minimum = smallestPart(loan.huu);
   const canGoBack = !LONG_LOAN_TERMS.includes(Number(loan.term));
 

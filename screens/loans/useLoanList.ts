@@ -5,6 +5,8 @@ import { useAlert } from '../../components/alert/useAlert';
 import { asEnvelope } from '../../types/ApiEnvelope';
 import type { LoanRecord } from '../../types/LoanRecord';
 import { convertError } from '../../utils/errors';
+import { failRead } from '../../utils/queries';
+import { recordsOf } from '../../utils/records';
 import { useAlive } from '../../utils/useAlive';
 
 export type ListResult = { kind: 'list'; list: LoanRecord[] } | { kind: 'failed'; text: string };
@@ -16,11 +18,17 @@ export async function readLoanList(
   try {
     const response = await request();
     if (response.status !== 200) return { kind: 'failed', text: convertError(response.data) };
-    const data = asEnvelope<LoanRecord[]>(response.data)?.responseData;
-    return { kind: 'list', list: Array.isArray(data) ? data : [] };
+    const data = asEnvelope<unknown>(response.data)?.responseData;
+    return { kind: 'list', list: recordsOf(data) as LoanRecord[] };
   } catch (error) {
     return { kind: 'failed', text: convertError(error) };
   }
+}
+
+/** The loans of one loan_list call for a query: the list, or the failure's text thrown. */
+export async function loanListOf(request: () => Promise<AxiosResponse<unknown>>) {
+  const result = await readLoanList(request);
+  return result.kind === 'list' ? result.list : failRead(result.text);
 }
 
 /**

@@ -1,9 +1,9 @@
 import type { AxiosResponse } from 'axios';
 
+import { bankLinks } from '../../components/QpayBankList';
 import { getClient } from '../../services/api';
 import type { ApiEnvelope } from '../../types/ApiEnvelope';
 import type { QpayBankLink } from '../../types/QpayBankLink';
-import { recordsOf, withTexts } from '../../utils/records';
 
 export const CHECK_QPAY_INVOICE_PAID = '/method/vodirer.qpay.check_qpay_invoice_paid';
 // Relative to the same base as every other method.
@@ -37,10 +37,7 @@ export function checkLeasingStatus(
   return getClient.post(CHECK_LEASING_STATUS, { leasing_id: leasingId }, { headers });
 }
 
-const BANK_TEXTS = ['name', 'description', 'logo', 'link', 'invoice_id'] as const;
-
 /** The bank tiles of a payment: a null or malformed entry is skipped; none gives none. */
 export function cleanBanks(raw: unknown): QpayBankLink[] | undefined {
-  if (!Array.isArray(raw)) return undefined;
-  return recordsOf(raw).map((bank) => withTexts(bank, BANK_TEXTS)) as QpayBankLink[];
+  return Array.isArray(raw) ? bankLinks(raw) : undefined;
 }

@@ -1,5 +1,6 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 
+import { failedText } from '../../constants/texts';
 import { catchHandler, convertError } from '../errors';
 
 function failure(status: number, data: unknown): AxiosError {
@@ -60,6 +61,20 @@ describe('convertError', () => {
     ['a body with only a code', { responseCode: 205 }, '205'],
   ])('%s', (_label, input, expected) => {
     expect(convertError(input)).toBe(expected);
+  });
+});
+
+describe('convertError with a body that came as text', () => {
+  it.each([
+    ['a message is kept', 'Гүйлгээний нууц үг буруу байна', 'Гүйлгээний нууц үг буруу байна'],
+    ['nothing stays nothing, for the caller to fill', '', ''],
+    ['a cut envelope', '{"responseCode":', failedText],
+    ['a cut list', '[{"name":', failedText],
+    ['an HTML page', '  <!DOCTYPE html><html><body>502</body></html>', failedText],
+    ['an envelope sent as text is read as one', '{"responseDesc":"Татгалзсан"}', 'Татгалзсан'],
+    ['an envelope with nothing to read', '{"responseType":"error"}', failedText],
+  ])('%s', (_label, body, expected) => {
+    expect(convertError(body)).toBe(expected);
   });
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { materialColors } from '../../../components/materialColors';
 import { staticPhone } from '../../../constants/links';
+import { failedText } from '../../../constants/texts';
 import type { SignedInParamList } from '../../../navigation/types';
 import {
   envelope,
@@ -261,6 +262,21 @@ describe('GetLoan checks', () => {
     expect(navigation?.getCurrentRoute()?.params).toEqual({ isUpdate: false });
   });
 
+  it('offers the accounts and pictures of spoilt lists, skipping what is not one', async () => {
+    main.onGet(BANK_LIST).reply(200, envelope([null, 'broken', ACCOUNTS[1]]));
+    main.onGet(LOAN_CAT_LIST).reply(200, envelope([null, 'broken', CATEGORIES[1]]));
+    await open();
+    await toDetails();
+    await confirm();
+    typeInto('loan-pin', '2580');
+    await confirm();
+    await tick(350);
+    expect(postedBodies(main, CREATE_LOAN)[0]).toMatchObject({
+      dans: '5000000002',
+      cat_id: 'CAT-2',
+    });
+  });
+
   it('reloads the accounts after adding one and chooses the default again', async () => {
     await open();
     await press('get-loan-continue');
@@ -358,6 +374,7 @@ describe('GetLoan sending', () => {
       'Зээлийн хүсэлт амжилтгүй Хугацаа хэтэрсэн зээлтэй',
     ],
     ['failed', [500, { responseDesc: 'Түр алдаа' }], 'Түр алдаа'],
+    ['garbled', [200, '{"responseCode":'], `Зээлийн хүсэлт амжилтгүй ${failedText}`],
   ] as const)(
     'a %s request stays at the PIN and the next tap meets the lock',
     async (_name, reply, text) => {
@@ -488,22 +505,24 @@ describe('GetLoan sends what is shown, once', () => {
   });
 
   it.each([
-    ['timed out', 'timeout', true],
-    ['dropped', 'networkError', true],
-    ['timed out', 'timeout', false],
+    ['timed out, loan listed and credit fallen (made)', 'timeout', true, 1460000, true],
+    ['dropped, loan listed and credit fallen (made)', 'networkError', true, 1460000, true],
+    ['timed out, neither', 'timeout', false, 1500000, false],
+    ['timed out, loan listed but credit unchanged', 'timeout', true, 1500000, false],
+    ['dropped, credit fallen but no loan listed', 'networkError', false, 1460000, false],
   ] as const)(
-    'a request whose reply %s looks for the loan first (made: %s)',
-    async (_name, fault, made) => {
+    'a request whose reply %s looks for the loan first',
+    async (_name, fault, listed, creditLeft, made) => {
       main
         .onGet(LOAN_LIST)
         .reply(
           200,
-          envelope(made ? [{ name: 'LN-1', status: 'Хүсэлт илгээсэн', anhAvsanZeel: 40000 }] : []),
+          envelope(
+            listed ? [{ name: 'LN-1', status: 'Хүсэлт илгээсэн', anhAvsanZeel: 40000 }] : [],
+          ),
         );
       const app = await open();
-      app.fetchMe.mockImplementation(
-        async () => ({ ...app.currentUser, creditLeft: made ? 1460000 : 1500000 }) as never,
-      );
+      app.fetchMe.mockImplementation(async () => ({ ...app.currentUser, creditLeft }) as never);
       main.onPost(CREATE_LOAN)[fault]();
       await send();
       expect(requestsTo(main, LOAN_LIST)).toHaveLength(1);

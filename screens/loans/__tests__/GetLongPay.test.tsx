@@ -302,3 +302,38 @@ describe('GetLongPay sending', () => {
     if (!made) await expectToast('timeout of 15000ms exceeded', 'error');
   });
 });
+
+describe('GetLongPay sends what is shown', () => {
+  it('drops a late quote of an earlier term, and sends the term whose figures it shows', async () => {
+    const answers: (() => void)[] = [];
+    main.onGet(LONG_CALC_LOAN).reply(
+      (config) =>
+        new Promise((resolve) =>
+          answers.push(() => {
+            const term = Number(config.params.term);
+            const graph = GRAPH.map((row) => ({ ...row, monthly_payment: term * 10000 }));
+            resolve([200, envelope({ pay: 1000000, interest: 36, total_interest: term, graph })]);
+          }),
+        ),
+    );
+    await open();
+    answers.shift()?.();
+    await flush();
+    await chooseDay(5);
+    await waitOutGuard();
+    await press('loan-term-12');
+    // The 12-month quote lands first; the 6-month one for day 5, arriving last, never shows.
+    answers[1]();
+    await flush();
+    answers[0]();
+    await flush();
+    expect(screen.getByTestId('long-quote-monthly')).toHaveTextContent('120,000₮');
+
+    await waitOutGuard();
+    await sendWithPin();
+    expect(screen.queryByTestId('long-loan-result-sheet')).toBeTruthy();
+    expect(postedBodies(main, LONG_CREATE_LOAN)).toMatchObject([
+      { loan_term: 12, payment_date: '2027-02-05' },
+    ]);
+  });
+});

@@ -5,7 +5,6 @@ import { closedLoan, overdueLoan, seedActiveLoans } from '../../../devserver/fix
 import type { SignedInParamList } from '../../../navigation/types';
 import {
   envelope,
-  expectToast,
   flush,
   press,
   renderScreen,
@@ -88,12 +87,39 @@ describe('History list', () => {
   it.each([
     ['a refusal', 205, { responseDesc: 'Түр алдаа гарлаа' }, 'Түр алдаа гарлаа'],
     ['a server error', 500, { responseCodeStr: 'Internal error' }, 'Internal error'],
-  ])('keeps the list after %s, with its toast', async (_name, status, body, text) => {
+  ])(
+    'shows the error in place of the list after %s, and asks again on retry',
+    async (_name, status, body, text) => {
+      await open();
+      main.onGet(LOAN_LIST).reply(status, body);
+      await pick(1);
+      // The loans of the earlier choice are not the answer to this one, and none is not "none".
+      expect(screen.queryByTestId('history-row-0')).toBeNull();
+      expect(screen.queryByText('Мэдээлэл байхгүй')).toBeNull();
+      expect(screen.getByTestId('history-error')).toHaveTextContent(text, { exact: false });
+      main.onGet(LOAN_LIST).reply(200, envelope(LOANS));
+      await press('history-error-retry');
+      expect(statusesAsked()).toEqual([null, 'Идэвхитэй', 'Идэвхитэй']);
+      expect(screen.getByTestId('history-row-3')).toBeTruthy();
+    },
+  );
+
+  it('shows the loans of the status picked last when an earlier answer lands last', async () => {
     await open();
-    main.onGet(LOAN_LIST).reply(status, body);
+    const answers: (() => void)[] = [];
+    main.onGet(LOAN_LIST).reply(
+      (config) =>
+        new Promise((resolve) => {
+          const loans = config.params.status === 'Идэвхитэй' ? [LOANS[0]] : [closedLoan()];
+          answers.push(() => resolve([200, envelope(loans)]));
+        }),
+    );
     await pick(1);
-    await expectToast(text, 'error');
-    expect(screen.getByTestId('history-row-3')).toBeTruthy();
+    await pick(3);
+    await act(async () => answers[1]());
+    await act(async () => answers[0]());
+    expect(screen.getByTestId('history-status-0')).toHaveTextContent('Хаагдсан');
+    expect(screen.queryByTestId('history-row-1')).toBeNull();
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppParamList } from '../../../navigation/types';
 import { baseCoreUrl } from '../../../services/api';
@@ -135,6 +135,27 @@ describe('OnlineContractLong', () => {
       name: 'Loan',
       params: { fromLoan: true },
     });
+  });
+
+  it('uploads once for two presses in one batch, and again only once the first is over', async () => {
+    let answer: (() => void) | undefined;
+    main
+      .onPost(SIGN_ON_GRAPHIC_CONTRACT)
+      .reply(() => new Promise((resolve) => (answer = () => resolve([200, envelope(null)]))));
+    await open();
+    await openSheet();
+    stroke('data:image/jpeg;base64,/9j/AAAA');
+    const submit = screen.getByTestId('long-sign-submit');
+    act(() => {
+      fireEvent.press(submit);
+      fireEvent.press(submit);
+    });
+    await flush();
+    await waitOutGuard();
+    await press('long-sign-submit');
+    expect(uploads()).toHaveLength(1);
+    await act(async () => answer?.());
+    await expectToast('done', 'success');
   });
 
   it.each([

@@ -89,6 +89,20 @@ describe('PayLoan grid', () => {
     expect(shade(0)).toEqual(['rgba(0,0,0,0)', 'rgba(0,0,0,0.55)'].map(processColor));
   });
 
+  it('draws the loans of a spoilt list and its schedule, skipping what is not a loan', async () => {
+    const nulls = (record: object) =>
+      Object.fromEntries(Object.keys(record).map((key) => [key, null]));
+    const graph = [null, 'broken', ...(instalment.graph ?? [])];
+    main
+      .onGet(LOAN_LIST)
+      .reply(200, envelope([null, 'broken', single, nulls(single), { ...instalment, graph }]));
+    await openGrid();
+    expect(screen.getByTestId('pay-loan-balance-0')).toHaveTextContent('515,000₮');
+    expect(screen.getByTestId('pay-loan-card-1')).toBeTruthy();
+    await press('pay-loan-card-2');
+    expect(screen.getByTestId('schedule-pay-1')).toBeTruthy();
+  });
+
   it.each([
     ['only closed loans', envelope([closedLoan()])],
     ['no list', envelope({ loans: [] })],
@@ -306,6 +320,40 @@ describe('PayLoanDetail', () => {
     await press('sheet-back');
     expect(screen.getByTestId('repay-step-2')).toBeTruthy();
     expect(screen.queryByTestId('sheet-back')).toBeNull();
+  });
+
+  it('shows the instructions of the latest request when an earlier reply lands last', async () => {
+    const answers = new Map<string, () => void>();
+    for (const [path, paymentAmount] of [
+      [PARTIAL_PAY, 30000],
+      [PAY_LOAN, 99000],
+    ] as const) {
+      main
+        .onPost(path)
+        .reply(
+          () =>
+            new Promise((resolve) =>
+              answers.set(path, () =>
+                resolve([200, envelope({ dans: { ...INSTRUCTIONS.dans, paymentAmount } })]),
+              ),
+            ),
+        );
+    }
+    await openDetail(single);
+    await press('repay-partial');
+    await typeAmount('30000');
+    await press('amount-continue');
+    await press('repay-transfer');
+    await press('overlay-backdrop');
+    await waitOutGuard();
+    await press('repay-full');
+    await press('repay-transfer');
+    expect(screen.getByTestId('repay-busy')).toBeTruthy();
+
+    await act(async () => answers.get(PAY_LOAN)?.());
+    await act(async () => answers.get(PARTIAL_PAY)?.());
+    expect(postedBodies(main, PAY_LOAN)).toEqual([{ loan_id: 'LN-2026-0042' }]);
+    expect(screen.getByTestId('transfer-amount')).toHaveProp('value', '99,000₮');
   });
 
   it('sends one request for two presses in one batch', async () => {

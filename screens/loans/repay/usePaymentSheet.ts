@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useMutation } from '@tanstack/react-query';
+import { useState } from 'react';
 
 import type { PayKind } from '../../../components/PayKindTiles';
 import { useAlert } from '../../../components/alert/useAlert';
-import type { PaymentInstructions } from '../../../types/PaymentInstructions';
+import { failRead, readFailureText } from '../../../utils/queries';
 import { requestIdHeaders } from '../../../utils/requestId';
-import { useAlive } from '../../../utils/useAlive';
 import { usePressGuard } from '../../../utils/usePressGuard';
 import type { PayMethodsResult } from '../repayApi';
 
@@ -30,28 +30,27 @@ export type PaymentSheetSetup<M extends string> = {
  */
 function usePaymentInstructions<M extends string>(start: PaymentSheetSetup<M>['start']) {
   const alert = useAlert();
-  const alive = useAlive();
-  const latest = useRef(0);
-  const [instructions, setInstructions] = useState<PaymentInstructions | undefined>();
-  const [busy, setBusy] = useState(true);
+  // Starting a payment is a write: only the reply of the latest request reaches the sheet.
+  const payment = useMutation({
+    mutationFn: async ({ mode, amount }: { mode: M | undefined; amount: number }) => {
+      const result = await start(mode, amount, requestIdHeaders());
+      if (result.kind !== 'instructions') failRead(result.text);
+      return { instructions: result.instructions };
+    },
+  });
 
-  const forget = () => {
-    latest.current += 1;
-    setInstructions(undefined);
+  const request = (mode: M | undefined, amount: number) => {
+    payment.reset();
+    payment.mutate({ mode, amount }, { onError: (error) => alert.error(readFailureText(error)) });
   };
 
-  const request = async (payMode: M | undefined, payAmount: number) => {
-    forget();
-    const id = latest.current;
-    setBusy(true);
-    const result = await start(payMode, payAmount, requestIdHeaders());
-    if (!alive.current || id !== latest.current) return;
-    if (result.kind === 'instructions') setInstructions(result.instructions);
-    else alert.error(result.text);
-    setBusy(false);
+  return {
+    instructions: payment.data?.instructions,
+    // Nothing asked yet counts as waiting: the instructions step opens only with a request.
+    busy: !payment.isSuccess && !payment.isError,
+    request,
+    forget: payment.reset,
   };
-
-  return { instructions, busy, request, forget };
 }
 
 /** The repayment sheet's steps, shared by the short and the long loan. */
@@ -81,7 +80,7 @@ export function usePaymentSheet<M extends string>({
   const onKind = guard((next: PayKind) => {
     setKind(next);
     setStep(3);
-    void request(mode, amount);
+    request(mode, amount);
   });
 
   const onAmountContinue = () => {

@@ -14,6 +14,7 @@ import { convertError } from '../../../utils/errors';
 import { setNavigation } from '../../../utils/headers';
 import { PIN_LENGTH } from '../../../services/pinApi';
 import { getBanks, getCategories, type BankAccount } from '../requestApi';
+import { recordsOf } from '../../../utils/records';
 import { requestIdHeaders } from '../../../utils/requestId';
 import { useAlive, useLater } from '../../../utils/useAlive';
 import { usePressGuard } from '../../../utils/usePressGuard';
@@ -44,8 +45,7 @@ export function useReceivingAccounts() {
           alert.error(convertError(response.data));
           return;
         }
-        const list = asEnvelope<BankAccount[]>(response.data)?.responseData;
-        const rows = Array.isArray(list) ? list : [];
+        const rows = recordsOf(asEnvelope(response.data)?.responseData) as BankAccount[];
         setAccounts(rows);
         const preferred = rows.find((row) => Number(row.default) === 1);
         if (preferred?.accountNumber) setDans(preferred.accountNumber);
@@ -80,8 +80,7 @@ export function useLoanCategories() {
           alert.error(convertError(response.data));
           return;
         }
-        const list = asEnvelope<LoanCategory[]>(response.data)?.responseData;
-        setCategories(Array.isArray(list) ? list : []);
+        setCategories(recordsOf(asEnvelope(response.data)?.responseData) as LoanCategory[]);
       } catch (error) {
         if (alive.current) alert.error(convertError(error));
       }
