@@ -36,6 +36,9 @@ export function Bonus() {
   const [busy, setBusy] = useState<Record<SpendKind, boolean>>({ credit: false, interest: false });
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [successVisible, setSuccessVisible] = useState(false);
+  // The spend the success dialog congratulates on: the one that succeeded, whichever card was
+  // pressed since.
+  const [succeeded, setSucceeded] = useState<SpendKind | undefined>();
 
   useLayoutEffect(() => {
     const history = (
@@ -80,6 +83,7 @@ export function Bonus() {
     setBusy((old) => ({ ...old, [kind]: false }));
     if (result.kind === 'ok') {
       loadSummary();
+      setSucceeded(kind);
       setSuccessVisible(true);
     } else {
       alert.error(result.text);
@@ -89,7 +93,8 @@ export function Bonus() {
   if (loading && !summary) return <Loader />;
 
   const cards = KINDS.map((kind) => spendCard(summary ?? {}, kind));
-  const chosenCard = chosen ? cards[KINDS.indexOf(chosen)] : undefined;
+  const cardOf = (kind: SpendKind | undefined) => (kind ? cards[KINDS.indexOf(kind)] : undefined);
+  const chosenCard = cardOf(chosen);
 
   return (
     <View style={styles.root} testID="bonus-screen">
@@ -128,7 +133,7 @@ export function Bonus() {
         isVisible={successVisible}
         onVisible={setSuccessVisible}
         title="Амжилттай"
-        description={`Баяр хүргэе таны ${chosenCard?.successText ?? ''}`}
+        description={`Баяр хүргэе таны ${cardOf(succeeded)?.successText ?? ''}`}
         saveText="Хаах"
         withChildren
       >

@@ -118,6 +118,25 @@ describe('Bonus', () => {
     expect(interestSpend()).toHaveLength(1);
   });
 
+  it('congratulates on the spend that succeeded, not on the card pressed since', async () => {
+    let answerCredit: (reply: [number, unknown]) => void = () => undefined;
+    main
+      .onPost(`${USE_BONUS}?type=credit`)
+      .replyOnce(() => new Promise((resolve) => (answerCredit = resolve)));
+    await open();
+    await press('spend-credit-button');
+    await press('dialog-save');
+    await waitOutGuard();
+    // The other card is pressed while the credit spend is on its way, and not confirmed.
+    await press('spend-interest-button');
+    expect(screen.getByText('Та 1500 оноо ашиглахад итгэлтэй байна уу?')).toBeTruthy();
+    await press('dialog-close');
+    answerCredit([200, envelope(null)]);
+    await flush();
+    expect(screen.getByText('Баяр хүргэе таны Зээлийн эрх нэмэгдлээ')).toBeTruthy();
+    expect(interestSpend()).toHaveLength(1);
+  });
+
   it.each<[string, (mock: typeof main) => void, 'error']>([
     [
       'a refusal',
