@@ -171,6 +171,31 @@ describe('Bonus', () => {
     expect(stackRoutes()).toEqual(['Bonus', 'WheelScreen']);
   });
 
+  it.each<[string, unknown, number]>([
+    [
+      'a list holding a null, a text and a record of nulls',
+      [
+        null,
+        'broken',
+        FLOW[0],
+        {
+          medal: null,
+          medal_image: null,
+          rank_up_point: null,
+        },
+      ],
+      2,
+    ],
+    ['a record instead of a list', { medal: 'Gold' }, 0],
+    ['a text', 'Gold', 0],
+  ])('a ladder given as %s still draws the screen', async (_name, medal_flow, steps) => {
+    main.onGet(GET_BONUS).reply(200, envelope({ ...SUMMARY, medal_flow }));
+    await open();
+    expect(screen.getByTestId('bonus-medal-name')).toHaveTextContent('Silver');
+    expect(screen.queryAllByTestId(/^bonus-step-\d+$/)).toHaveLength(steps);
+    expect(screen.getByTestId('spend-credit')).toBeTruthy();
+  });
+
   it('names the profile only once the server has linked it, by the server’s record', async () => {
     const profile = { id: 'fb-1', firstName: 'Бат', lastName: 'Болд' };
     mockSocial.logIn.mockResolvedValue({ isCancelled: false });
@@ -236,10 +261,17 @@ describe('step track', () => {
     });
   });
 
-  it('a cap of one: one current mark and no line', async () => {
-    await track({ interest: 1 });
-    expect(screen.getByTestId('spend-interest-track-current')).toBeTruthy();
-    expect(screen.queryByTestId('spend-interest-track-done')).toBeNull();
+  it.each<[string, Partial<BonusSummary>, boolean]>([
+    ['no uses yet', { credit: 0 }, false],
+    ['the one use taken', { credit: 1 }, true],
+    ['uses above the cap', { credit: 4 }, false],
+  ])('a cap of one, %s: one mark and no line', async (_name, uses, current) => {
+    await track({ add_credit_time: 1, ...uses });
+    const marks = screen.getAllByTestId(/^spend-credit-track-(current|mark-\d+)$/);
+    expect(marks).toHaveLength(1);
+    expect(!!screen.queryByTestId('spend-credit-track-current')).toBe(current);
+    expect(screen.queryByTestId('spend-credit-track-done')).toBeNull();
+    expect(screen.queryByTestId('spend-credit-track-rest')).toBeNull();
   });
 });
 
@@ -260,6 +292,19 @@ describe('BonusHistory', () => {
     expect(point(1)).toHaveStyle({ color: palette.colorPrimary });
     expect(point(2)).toHaveStyle({ color: palette.colorSecondaryDark });
     expect(screen.getByTestId('bonus-history-row-2')).toHaveTextContent(/2026\.10\.03/);
+  });
+
+  it('draws the rows of a list that also holds a null, a text and a record of nulls', async () => {
+    const rows = [null, 'broken', { title: 'Хүрд', date: '2026-12-01', point: 5 }];
+    main
+      .onGet(GET_BONUS_LIST)
+      .reply(200, envelope({ data: [...rows, { title: null, date: null, point: null }] }));
+    await open();
+    fireEvent.press(screen.getByTestId('bonus-history'));
+    await flush();
+    expect(screen.getByTestId('bonus-history-point-0')).toHaveTextContent('+5');
+    expect(screen.getByTestId('bonus-history-point-1')).toHaveTextContent('0');
+    expect(screen.queryByTestId('bonus-history-row-2')).toBeNull();
   });
 
   it('a failed load leaves the dark page empty after its toast', async () => {

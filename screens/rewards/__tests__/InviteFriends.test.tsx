@@ -46,6 +46,15 @@ describe('InviteFriends', () => {
     expect(states[2]).toHaveTextContent('Бүртгүүлсэн');
   });
 
+  it('draws the rows of a list that also holds a null, a text and a record of nulls', async () => {
+    const rows = [null, 'broken', FRIENDS[0], { phone: null, approved: null }];
+    main.onGet(REQUESTED_FRIENDS).reply(200, envelope(rows));
+    await open();
+    expect(screen.getByTestId('invite-row-0')).toHaveTextContent(/88112233/);
+    expect(screen.getByTestId('invite-state-1')).toHaveTextContent('Бүртгүүлсэн');
+    expect(screen.queryByTestId('invite-row-2')).toBeNull();
+  });
+
   it.each([
     ['an empty list', () => main.onGet(REQUESTED_FRIENDS).reply(200, envelope([])), null],
     [

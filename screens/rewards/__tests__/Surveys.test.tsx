@@ -259,6 +259,21 @@ describe('SurveyList', () => {
     expect(requestsTo(main, GET_SURVEY_TITLES)).toHaveLength(2);
   });
 
+  it('draws the rows of a list that also holds a null, a text and a record of nulls', async () => {
+    const list = [
+      null,
+      'broken',
+      { name: 'SRV-1', su_title: 'Орлого' },
+      { name: null, su_title: null },
+    ];
+    main.onGet(GET_SURVEY_TITLES).reply(200, envelope({ list }));
+    renderScreen<SignedInParamList>({ screens: { SurveyList }, stack: ['SurveyList'] });
+    await flush();
+    expect(screen.getByTestId('survey-0')).toHaveTextContent(/Орлого/);
+    expect(screen.getByTestId('survey-1')).toBeTruthy();
+    expect(screen.queryByTestId('survey-2')).toBeNull();
+  });
+
   it('a reply without a list is an empty list', async () => {
     main.onGet(GET_SURVEY_TITLES).reply(200, envelope({}));
     renderScreen<SignedInParamList>({ screens: { SurveyList }, stack: ['SurveyList'] });
