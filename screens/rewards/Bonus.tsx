@@ -10,6 +10,7 @@ import { useFacebookLink } from './bonus/useFacebookLink';
 import { getDetail, makeBonus, type SpendKind } from './rewardsApi';
 import { useAlert } from '../../components/alert/useAlert';
 import { appImages } from '../../components/appImages';
+import { ErrorState } from '../../components/ErrorState';
 import { Loader } from '../../components/Loader';
 import { palette } from '../../components/palette';
 import { TextView } from '../../components/TextView';
@@ -32,6 +33,8 @@ export function Bonus() {
   const [summary, setSummary] = useState<BonusSummary | undefined>();
   // Set from the start: the first summary is on its way.
   const [loading, setLoading] = useState(true);
+  // Why no summary came; shown in place of the level and the numbers while none is held.
+  const [loadError, setLoadError] = useState<string | undefined>();
   const [chosen, setChosen] = useState<SpendKind | undefined>();
   const [busy, setBusy] = useState<Record<SpendKind, boolean>>({ credit: false, interest: false });
   const [confirmVisible, setConfirmVisible] = useState(false);
@@ -56,6 +59,7 @@ export function Bonus() {
   const showSummary = (result: Awaited<ReturnType<typeof getDetail>>) => {
     if (!alive.current) return;
     setLoading(false);
+    setLoadError(result.kind === 'ok' ? undefined : result.text);
     if (result.kind === 'ok') setSummary(result.data);
     else alert.error(result.text);
   };
@@ -99,7 +103,16 @@ export function Bonus() {
   return (
     <View style={styles.root} testID="bonus-screen">
       <ScrollView contentContainerStyle={styles.content}>
-        <LevelCard summary={summary ?? {}} />
+        {!summary && loadError ? (
+          <ErrorState
+            text={loadError}
+            onRetry={loadSummary}
+            style={styles.error}
+            testID="bonus-error"
+          />
+        ) : (
+          <LevelCard summary={summary ?? {}} />
+        )}
         <LinkRows
           facebookLabel={facebook.label}
           onWheel={() => navigation.navigate('WheelScreen')}
@@ -155,6 +168,7 @@ export function Bonus() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.colorWhite },
   content: { paddingBottom: 32 },
+  error: { flex: 0 },
   band: { height: 8, backgroundColor: palette.colorLightestGray },
   historyPill: {
     marginRight: 16,

@@ -161,12 +161,18 @@ describe('Bonus', () => {
     expect(screen.getByTestId('spend-credit-button')).toBeEnabled();
   });
 
-  it('a first load that fails still shows the links, without numbers or spend cards', async () => {
-    main.onGet(GET_BONUS).reply(500, { responseDesc: 'Алдаа гарлаа' });
+  it('a first load that fails says why in place of the numbers; the links work; retry loads', async () => {
+    main.resetHandlers();
+    main.onGet(GET_BONUS).replyOnce(500, { responseDesc: 'Алдаа гарлаа' });
+    main.onGet(GET_BONUS).reply(200, envelope(SUMMARY));
+    main.onGet(CHECK_FACEBOOK).reply(200, envelope(null));
     await open();
     await expectToast('Алдаа гарлаа', 'error');
-    expect(screen.getByTestId('bonus-all-point')).toHaveTextContent('');
+    expect(screen.getByTestId('bonus-error')).toHaveTextContent(/Алдаа гарлаа/);
     expect(screen.queryByTestId('spend-credit')).toBeNull();
+    await press('bonus-error-retry');
+    expect(screen.getByTestId('bonus-all-point')).toHaveTextContent('1,000 Оноо');
+    expect(screen.getByTestId('spend-credit')).toBeTruthy();
     await press('bonus-link-wheel');
     expect(stackRoutes()).toEqual(['Bonus', 'WheelScreen']);
   });
@@ -307,12 +313,22 @@ describe('BonusHistory', () => {
     expect(screen.queryByTestId('bonus-history-row-2')).toBeNull();
   });
 
-  it('a failed load leaves the dark page empty after its toast', async () => {
-    main.onGet(GET_BONUS_LIST).networkError();
+  it.each<[string, () => void, string]>([
+    ['a failure', () => main.onGet(GET_BONUS_LIST).networkErrorOnce(), 'Network Error'],
+    [
+      'a refusal',
+      () => main.onGet(GET_BONUS_LIST).replyOnce(205, { responseDesc: 'Түр алдаа' }),
+      'Түр алдаа',
+    ],
+  ])('%s: the toast, and why in place of the rows, with a retry', async (_n, fail, text) => {
+    fail();
+    main.onGet(GET_BONUS_LIST).reply(200, envelope({ data: [{ title: 'Хүрд', point: 5 }] }));
     await open();
     fireEvent.press(screen.getByTestId('bonus-history'));
     await flush();
-    await expectToast('Network Error', 'error');
-    expect(screen.queryByTestId('bonus-history-row-0')).toBeNull();
+    await expectToast(text, 'error');
+    expect(screen.getByTestId('bonus-history-error')).toHaveTextContent(new RegExp(text));
+    await press('bonus-history-error-retry');
+    expect(screen.getByTestId('bonus-history-point-0')).toHaveTextContent('+5');
   });
 });

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { appFonts } from '../../../components/appFonts';
 import type { SignedInParamList } from '../../../navigation/types';
 import {
   envelope,
@@ -55,19 +56,31 @@ describe('InviteFriends', () => {
     expect(screen.queryByTestId('invite-row-2')).toBeNull();
   });
 
-  it.each([
-    ['an empty list', () => main.onGet(REQUESTED_FRIENDS).reply(200, envelope([])), null],
-    [
-      'a refusal',
-      () => main.onGet(REQUESTED_FRIENDS).reply(205, { responseDesc: 'Түр алдаа' }),
-      'Түр алдаа',
-    ],
-  ])('%s: the empty view, and the invite button below it', async (_name, reply, toast) => {
-    reply();
+  it('an empty list: the empty view, and the invite button below it', async () => {
+    main.onGet(REQUESTED_FRIENDS).reply(200, envelope([]));
     await open();
-    if (toast) await expectToast(toast, 'error');
     expect(screen.getByText('Мэдээлэл байхгүй')).toBeTruthy();
     expect(screen.getByTestId('invite-open')).toBeTruthy();
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a refusal',
+      () => main.onGet(REQUESTED_FRIENDS).replyOnce(205, { responseDesc: 'Түр алдаа' }),
+      'Түр алдаа',
+    ],
+    ['a failure', () => main.onGet(REQUESTED_FRIENDS).networkErrorOnce(), 'Network Error'],
+  ])('%s: says why in place of the list, never "none", and retries', async (_n, fail, text) => {
+    main.reset();
+    fail();
+    main.onGet(REQUESTED_FRIENDS).reply(200, envelope(FRIENDS));
+    await open();
+    await expectToast(text, 'error');
+    expect(screen.getByTestId('invite-error')).toHaveTextContent(new RegExp(text));
+    expect(screen.queryByText('Мэдээлэл байхгүй')).toBeNull();
+    expect(screen.getByTestId('invite-open')).toBeTruthy();
+    await press('invite-error-retry');
+    expect(screen.getByTestId('invite-state-0')).toHaveTextContent('бүртгүүлээгүй');
   });
 
   it('sends at eight digits, takes no ninth, and keeps the old list after a success', async () => {
@@ -114,6 +127,11 @@ describe('OtherOpportunities', () => {
     await press('opportunity-signup');
     expect(stackRoutes()).toEqual(['OtherOpportunities']);
     expect(screen.getByTestId('opportunity-signup-done')).toBeTruthy();
+    // The labels are semibold, not the regular face made heavier.
+    expect(screen.getByTestId('opportunity-loan-label')).toHaveStyle({
+      fontFamily: appFonts.zonaProSemiBold,
+      fontWeight: 'normal',
+    });
     await press('opportunity-survey');
     expect(stackRoutes()).toEqual(['OtherOpportunities', 'SurveyList']);
   });

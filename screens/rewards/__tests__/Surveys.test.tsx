@@ -274,6 +274,20 @@ describe('SurveyList', () => {
     expect(screen.queryByTestId('survey-2')).toBeNull();
   });
 
+  it('a first load that fails says why in place of the list, never "none", and retries', async () => {
+    main.onGet(GET_SURVEY_TITLES).networkErrorOnce();
+    main
+      .onGet(GET_SURVEY_TITLES)
+      .reply(200, envelope({ list: [{ name: 'S', su_title: 'Орлого' }] }));
+    renderScreen<SignedInParamList>({ screens: { SurveyList }, stack: ['SurveyList'] });
+    await flush();
+    await expectToast('Network Error', 'error');
+    expect(screen.getByTestId('survey-list-error')).toHaveTextContent(/Network Error/);
+    expect(screen.queryByText('Мэдээлэл байхгүй')).toBeNull();
+    await press('survey-list-error-retry');
+    expect(screen.getByTestId('survey-0')).toHaveTextContent(/Орлого/);
+  });
+
   it('a reply without a list is an empty list', async () => {
     main.onGet(GET_SURVEY_TITLES).reply(200, envelope({}));
     renderScreen<SignedInParamList>({ screens: { SurveyList }, stack: ['SurveyList'] });

@@ -229,7 +229,7 @@ describe('WheelScreen', () => {
       (m) => m.onPost(USE_BONUS).reply(205, { responseDesc: 'Хугацаа болоогүй' }),
       'Хугацаа болоогүй',
     ],
-    ['a failure shows "Алдаа"', (m) => m.onPost(USE_BONUS).networkError(), 'Алдаа'],
+    ['a failure says why', (m) => m.onPost(USE_BONUS).networkError(), 'Network Error'],
   ])('%s, and the wheel stays', async (_name, reply, text) => {
     main.onGet(GET_WHEEL).reply(200, game());
     reply(main);

@@ -141,7 +141,7 @@ export function WheelScreen() {
     }
     if (result.kind === 'failed') {
       setBusy(false);
-      alert.error('Алдаа');
+      alert.error(result.text);
       return;
     }
     const won = result.data?.prize;
