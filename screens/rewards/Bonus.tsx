@@ -168,7 +168,8 @@ export function Bonus() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.colorWhite },
   content: { paddingBottom: 32 },
-  error: { flex: 0 },
+  // Its own height inside the scroll, not a share of it.
+  error: { flexGrow: 0, flexBasis: 'auto' },
   band: { height: 8, backgroundColor: palette.colorLightestGray },
   historyPill: {
     marginRight: 16,

@@ -67,9 +67,10 @@ export async function getDetail(): Promise<CallResult<BonusSummary>> {
   const result = await call<unknown>(() => getClient.get(GET_BONUS));
   if (result.kind !== 'ok') return result;
   if (!isRecord(result.data)) return { kind: 'ok', data: undefined };
-  const medal_flow = rowsOf(result.data.medal_flow, ['medal', 'medal_image'] as const).map(
-    (step) => ({ ...step, rank_up_point: numberOr(step.rank_up_point) }),
-  );
+  // A level without a name is no level: it could never be reached or drawn.
+  const medal_flow = rowsOf(result.data.medal_flow, ['medal', 'medal_image'] as const)
+    .filter((step) => step.medal !== undefined)
+    .map((step) => ({ ...step, rank_up_point: numberOr(step.rank_up_point) }));
   const texts = withTexts(result.data, ['medal', 'medal_image'] as const);
   return { kind: 'ok', data: { ...(texts as BonusSummary), medal_flow } };
 }

@@ -190,7 +190,8 @@ describe('Bonus', () => {
           rank_up_point: null,
         },
       ],
-      2,
+      // A level without a name is left out.
+      1,
     ],
     ['a record instead of a list', { medal: 'Gold' }, 0],
     ['a text', 'Gold', 0],

@@ -293,7 +293,7 @@ const styles = StyleSheet.create({
     borderColor: palette.colorPrimary,
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
-  error: { flex: 0, height: WHEEL_SIZE - 30 },
+  error: { flexGrow: 0, flexBasis: 'auto', height: WHEEL_SIZE - 30 },
   wheelArea: { width: deviceWidth, height: WHEEL_SIZE - 30, overflow: 'visible' },
   wheel: { position: 'absolute', top: 0, left: (deviceWidth - (WHEEL_SIZE - 30)) / 2 },
   spin: {
