@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
+import { appFonts } from '../../../components/appFonts';
 import type { SignedInParamList } from '../../../navigation/types';
 import {
   envelope,
@@ -70,6 +71,12 @@ describe('WheelScreen', () => {
       '🎁 Супер шагнал - Ухаалаг цаг',
     );
     expect(screen.queryByTestId('wheel-countdown')).toBeNull();
+    const width = Dimensions.get('window').width;
+    expect(screen.getByTestId('wheel-banner')).toHaveStyle({ width, height: 122 });
+    expect(screen.getByTestId('wheel-super-label')).toHaveStyle({
+      fontFamily: appFonts.zonaProSemiBold,
+      fontSize: 11,
+    });
 
     await press('wheel-spin');
     expect(JSON.parse(main.history.post[0].data)).toEqual({ type: 'wheel', wheel: 'W-1' });
@@ -80,6 +87,7 @@ describe('WheelScreen', () => {
     // (The turn's 4000 ms are the browser test's: here the animation driver ends it at once.)
     await finishTurn();
     expect(screen.getByTestId('prize-title')).toHaveTextContent('104 оноо');
+    expect(screen.getByTestId('prize-picture')).toHaveStyle({ width, height: 300 });
     // Only its button closes the sheet.
     expect(screen.queryByTestId('overlay-backdrop')).toBeTruthy();
     fireEvent.press(screen.getByTestId('overlay-backdrop'));
