@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -20,6 +21,7 @@ import type { AppNavigation } from '../../navigation/types';
 import type { BonusSummary } from '../../types/BonusSummary';
 import { deviceWidth } from '../../utils/device';
 import { setNavigation } from '../../utils/headers';
+import { failRead, readFailureText } from '../../utils/queries';
 import { useAlive } from '../../utils/useAlive';
 
 const KINDS: SpendKind[] = ['credit', 'interest'];
@@ -30,11 +32,18 @@ export function Bonus() {
   const alert = useAlert();
   const alive = useAlive();
   const facebook = useFacebookLink();
-  const [summary, setSummary] = useState<BonusSummary | undefined>();
-  // Set from the start: the first summary is on its way.
-  const [loading, setLoading] = useState(true);
-  // Why no summary came; shown in place of the level and the numbers while none is held.
-  const [loadError, setLoadError] = useState<string | undefined>();
+  // One read of the summary: a reload after a spend replaces any reply still on its way, so an
+  // older summary never lands over a newer one.
+  const summaryRead = useQuery({
+    queryKey: ['bonus-summary'],
+    queryFn: async (): Promise<BonusSummary | null> => {
+      const result = await getDetail();
+      if (result.kind !== 'ok') return failRead(result.text);
+      return result.data ?? null;
+    },
+  });
+  const summary = summaryRead.data ?? undefined;
+  const { errorUpdatedAt, error: readError } = summaryRead;
   const [chosen, setChosen] = useState<SpendKind | undefined>();
   const [busy, setBusy] = useState<Record<SpendKind, boolean>>({ credit: false, interest: false });
   const [confirmVisible, setConfirmVisible] = useState(false);
@@ -56,24 +65,12 @@ export function Bonus() {
     setNavigation(navigation, 'Урамшуулал', true, false, undefined, history);
   }, [navigation]);
 
-  const showSummary = (result: Awaited<ReturnType<typeof getDetail>>) => {
-    if (!alive.current) return;
-    setLoading(false);
-    setLoadError(result.kind === 'ok' ? undefined : result.text);
-    if (result.kind === 'ok') setSummary(result.data);
-    else alert.error(result.text);
-  };
-
-  const loadSummary = () => {
-    setLoading(true);
-    void getDetail().then(showSummary);
-  };
-
   useEffect(() => {
-    void getDetail().then(showSummary);
-    // Only at mount; a spend made here reloads it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Each failed read says why; the summary held so far stays.
+    if (errorUpdatedAt) alert.error(readFailureText(readError));
+  }, [alert, errorUpdatedAt, readError]);
+
+  const loadSummary = () => void summaryRead.refetch();
 
   const askToSpend = (card: SpendCardModel) => {
     setChosen(card.kind);
@@ -94,7 +91,8 @@ export function Bonus() {
     }
   };
 
-  if (loading && !summary) return <Loader />;
+  if (summaryRead.isPending || (summaryRead.isFetching && !summary)) return <Loader />;
+  const loadError = summaryRead.isError ? readFailureText(readError) : undefined;
 
   const cards = KINDS.map((kind) => spendCard(summary ?? {}, kind));
   const cardOf = (kind: SpendKind | undefined) => (kind ? cards[KINDS.indexOf(kind)] : undefined);

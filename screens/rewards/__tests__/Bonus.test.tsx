@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
 
 import { palette } from '../../../components/palette';
 import type { SignedInParamList } from '../../../navigation/types';
@@ -34,6 +35,8 @@ jest.mock('../../../platform/socialLogin', () => ({ socialLogin: mockSocial }));
 
 const { main } = setupServers();
 withFakeTimers();
+// Read updates reach the screen in a microtask, so `flush` settles them under fake timers.
+notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
 
 const FLOW = [
   { medal: 'Bronze', medal_image: '/files/rewards/medal-bronze.png', rank_up_point: 0 },
@@ -135,6 +138,29 @@ describe('Bonus', () => {
     await flush();
     expect(screen.getByText('Баяр хүргэе таны Зээлийн эрх нэмэгдлээ')).toBeTruthy();
     expect(interestSpend()).toHaveLength(1);
+  });
+
+  it('a reload that answers late never replaces the summary of a later one', async () => {
+    main.resetHandlers();
+    main.onGet(CHECK_FACEBOOK).reply(200, envelope(null));
+    main.onGet(GET_BONUS).replyOnce(200, envelope(SUMMARY));
+    let answerFirstReload: (reply: [number, unknown]) => void = () => undefined;
+    main.onGet(GET_BONUS).replyOnce(() => new Promise((resolve) => (answerFirstReload = resolve)));
+    main.onGet(GET_BONUS).replyOnce(200, envelope({ ...SUMMARY, possiblePoint: 0 }));
+    main.onPost(/use_bonus/).reply(200, envelope(null));
+    await open();
+    await press('spend-credit-button');
+    await press('dialog-save');
+    await press('dialog-save');
+    await waitOutGuard();
+    await press('spend-interest-button');
+    await press('dialog-save');
+    expect(requestsTo(main, GET_BONUS)).toHaveLength(3);
+    expect(screen.getByTestId('bonus-possible-point')).toHaveTextContent('0 Оноо');
+    // The first reload's reply, for the points before the second spend, comes last.
+    answerFirstReload([200, envelope({ ...SUMMARY, possiblePoint: 500 })]);
+    await flush();
+    expect(screen.getByTestId('bonus-possible-point')).toHaveTextContent('0 Оноо');
   });
 
   it.each<[string, (mock: typeof main) => void, 'error']>([
