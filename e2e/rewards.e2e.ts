@@ -117,3 +117,35 @@ test('bonus: a social profile linked through the provider, and the medal ladder'
   await expect(page.getByTestId('rank-2-pill')).toHaveText('Идэвхитэй');
   await page.screenshot({ path: test.info().outputPath('bonus-detail.png') });
 });
+
+test('spoilt lists still draw, and a wheel that failed to load says so and loads on retry', async ({
+  page,
+  control,
+}) => {
+  for (const method of ['get_bonus', 'get_bonus_list', 'get_wheel']) {
+    await control.fault(`vodirer.vodirer_bonus.api.${method}`, 'malformed-list');
+  }
+  await seedSession(page, control, { phone: ACTIVE });
+  await page.goto('/');
+  await page.getByText('Урамшуулал', { exact: true }).click();
+  await expect(page.getByTestId('bonus-possible-point')).toHaveText('1,200 Оноо');
+  await expect(page.getByTestId('bonus-step-0')).toBeVisible();
+  await page.getByText('Түүх', { exact: true }).click();
+  await expect(page.getByTestId('bonus-history-row-0')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('history-spoilt.png') });
+  await page.getByTestId('header-back').filter({ visible: true }).last().click();
+
+  await page.getByText('Тоглоом тоглоод оноо нэмэх').click();
+  await expect(page.getByTestId('wheel-spin')).toBeVisible();
+  await page.getByTestId('header-back').filter({ visible: true }).last().click();
+
+  await control.fault('vodirer.vodirer_bonus.api.get_wheel', '500');
+  // A row takes one tap a second.
+  await page.waitForTimeout(1100);
+  await page.getByText('Тоглоом тоглоод оноо нэмэх').click();
+  await expect(page.getByTestId('wheel-error')).toBeVisible();
+  await expect(page.getByTestId('wheel-spin')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('wheel-error.png') });
+  await page.getByText('Дахин оролдох', { exact: true }).click();
+  await expect(page.getByTestId('wheel-spin')).toBeVisible();
+});

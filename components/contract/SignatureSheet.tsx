@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { palette } from '../palette';
 import { TextView } from '../TextView';
@@ -42,6 +42,10 @@ export type SignatureSheetProps = {
   padRadius?: number;
   /** The pay side's dark card: grab bar, white texts, the warning in a box. */
   dark?: boolean;
+  /** "Буцах" and no close on a tap beside the sheet on Android only; the web closes as iOS does. */
+  androidFormOnAndroidOnly?: boolean;
+  /** The block above the buttons this high, its content centred in it. */
+  blockHeight?: number;
   /** Prefix of the sheet's test ids. */
   testID?: string;
   confirmTestID?: string;
@@ -68,11 +72,14 @@ export function SignatureSheet({
   confirmDisabled = false,
   padRadius,
   dark = false,
+  androidFormOnAndroidOnly = false,
+  blockHeight,
   testID = 'signature',
   confirmTestID = `${testID}-confirm`,
 }: SignatureSheetProps) {
   const pad = useRef<SignaturePadHandle>(null);
   const look = tall ? tallStyles : styles;
+  const androidForm = androidFormOnAndroidOnly ? Platform.OS === 'android' : !ios;
   const signaturePad = (
     <SignaturePad
       ref={pad}
@@ -88,12 +95,18 @@ export function SignatureSheet({
     <ZeruMainModal
       isVisible={isVisible}
       onVisible={onVisible}
-      withoutTouch={!ios}
+      withoutTouch={androidForm}
       style={styles.layer}
     >
       <View style={[styles.sheet, dark ? darkStyles.sheet : null]} testID={`${testID}-sheet`}>
         {dark ? <View style={darkStyles.grab} /> : null}
-        <View style={look.panel}>
+        <View
+          style={[
+            look.panel,
+            blockHeight === undefined ? null : { height: blockHeight, justifyContent: 'center' },
+          ]}
+          testID={`${testID}-block`}
+        >
           <TextView
             bold
             {...(dark ? { xxlarge: true, color: palette.colorWhite } : { large: true })}
@@ -128,7 +141,7 @@ export function SignatureSheet({
           </ZeruButton>
         </View>
         <View style={styles.actions}>
-          {ios ? null : (
+          {androidForm ? (
             <ZeruButton
               mode="outlined"
               style={tall ? undefined : styles.action}
@@ -137,7 +150,7 @@ export function SignatureSheet({
             >
               Буцах
             </ZeruButton>
-          )}
+          ) : null}
           <ZeruButton
             style={styles.action}
             loading={busy}

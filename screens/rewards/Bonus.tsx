@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -10,6 +11,7 @@ import { useFacebookLink } from './bonus/useFacebookLink';
 import { getDetail, makeBonus, type SpendKind } from './rewardsApi';
 import { useAlert } from '../../components/alert/useAlert';
 import { appImages } from '../../components/appImages';
+import { ErrorState } from '../../components/ErrorState';
 import { Loader } from '../../components/Loader';
 import { palette } from '../../components/palette';
 import { TextView } from '../../components/TextView';
@@ -19,6 +21,7 @@ import type { AppNavigation } from '../../navigation/types';
 import type { BonusSummary } from '../../types/BonusSummary';
 import { deviceWidth } from '../../utils/device';
 import { setNavigation } from '../../utils/headers';
+import { failRead, readFailureText } from '../../utils/queries';
 import { useAlive } from '../../utils/useAlive';
 
 const KINDS: SpendKind[] = ['credit', 'interest'];
@@ -29,13 +32,25 @@ export function Bonus() {
   const alert = useAlert();
   const alive = useAlive();
   const facebook = useFacebookLink();
-  const [summary, setSummary] = useState<BonusSummary | undefined>();
-  // Set from the start: the first summary is on its way.
-  const [loading, setLoading] = useState(true);
+  // One read of the summary: a reload after a spend replaces any reply still on its way, so an
+  // older summary never lands over a newer one.
+  const summaryRead = useQuery({
+    queryKey: ['bonus-summary'],
+    queryFn: async (): Promise<BonusSummary | null> => {
+      const result = await getDetail();
+      if (result.kind !== 'ok') return failRead(result.text);
+      return result.data ?? null;
+    },
+  });
+  const summary = summaryRead.data ?? undefined;
+  const { errorUpdatedAt, error: readError } = summaryRead;
   const [chosen, setChosen] = useState<SpendKind | undefined>();
   const [busy, setBusy] = useState<Record<SpendKind, boolean>>({ credit: false, interest: false });
   const [confirmVisible, setConfirmVisible] = useState(false);
   const [successVisible, setSuccessVisible] = useState(false);
+  // The spend the success dialog congratulates on: the one that succeeded, whichever card was
+  // pressed since.
+  const [succeeded, setSucceeded] = useState<SpendKind | undefined>();
 
   useLayoutEffect(() => {
     const history = (
@@ -50,23 +65,12 @@ export function Bonus() {
     setNavigation(navigation, 'Урамшуулал', true, false, undefined, history);
   }, [navigation]);
 
-  const showSummary = (result: Awaited<ReturnType<typeof getDetail>>) => {
-    if (!alive.current) return;
-    setLoading(false);
-    if (result.kind === 'ok') setSummary(result.data);
-    else alert.error(result.text);
-  };
-
-  const loadSummary = () => {
-    setLoading(true);
-    void getDetail().then(showSummary);
-  };
-
   useEffect(() => {
-    void getDetail().then(showSummary);
-    // Only at mount; a spend made here reloads it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Each failed read says why; the summary held so far stays.
+    if (errorUpdatedAt) alert.error(readFailureText(readError));
+  }, [alert, errorUpdatedAt, readError]);
+
+  const loadSummary = () => void summaryRead.refetch();
 
   const askToSpend = (card: SpendCardModel) => {
     setChosen(card.kind);
@@ -80,21 +84,33 @@ export function Bonus() {
     setBusy((old) => ({ ...old, [kind]: false }));
     if (result.kind === 'ok') {
       loadSummary();
+      setSucceeded(kind);
       setSuccessVisible(true);
     } else {
       alert.error(result.text);
     }
   };
 
-  if (loading && !summary) return <Loader />;
+  if (summaryRead.isPending || (summaryRead.isFetching && !summary)) return <Loader />;
+  const loadError = summaryRead.isError ? readFailureText(readError) : undefined;
 
   const cards = KINDS.map((kind) => spendCard(summary ?? {}, kind));
-  const chosenCard = chosen ? cards[KINDS.indexOf(chosen)] : undefined;
+  const cardOf = (kind: SpendKind | undefined) => (kind ? cards[KINDS.indexOf(kind)] : undefined);
+  const chosenCard = cardOf(chosen);
 
   return (
     <View style={styles.root} testID="bonus-screen">
       <ScrollView contentContainerStyle={styles.content}>
-        <LevelCard summary={summary ?? {}} />
+        {!summary && loadError ? (
+          <ErrorState
+            text={loadError}
+            onRetry={loadSummary}
+            style={styles.error}
+            testID="bonus-error"
+          />
+        ) : (
+          <LevelCard summary={summary ?? {}} />
+        )}
         <LinkRows
           facebookLabel={facebook.label}
           onWheel={() => navigation.navigate('WheelScreen')}
@@ -128,7 +144,7 @@ export function Bonus() {
         isVisible={successVisible}
         onVisible={setSuccessVisible}
         title="Амжилттай"
-        description={`Баяр хүргэе таны ${chosenCard?.successText ?? ''}`}
+        description={`Баяр хүргэе таны ${cardOf(succeeded)?.successText ?? ''}`}
         saveText="Хаах"
         withChildren
       >
@@ -150,6 +166,8 @@ export function Bonus() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.colorWhite },
   content: { paddingBottom: 32 },
+  // Its own height inside the scroll, not a share of it.
+  error: { flexGrow: 0, flexBasis: 'auto' },
   band: { height: 8, backgroundColor: palette.colorLightestGray },
   historyPill: {
     marginRight: 16,

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { fetchHistories } from './rewardsApi';
 import { useAlert } from '../../components/alert/useAlert';
 import { AppIcon } from '../../components/AppIcon';
+import { ErrorState } from '../../components/ErrorState';
 import { Loader } from '../../components/Loader';
 import { palette } from '../../components/palette';
 import { TextView } from '../../components/TextView';
@@ -49,24 +50,31 @@ export function BonusHistory() {
   const insets = useSafeAreaInsets();
   const alert = useAlert();
   const alive = useAlive();
-  const [rows, setRows] = useState<BonusHistoryRow[]>([]);
-  const [loading, setLoading] = useState(false);
+  const [rows, setRows] = useState<BonusHistoryRow[] | undefined>();
+  const [loading, setLoading] = useState(true);
+  // Why no list came; shown in its place, since no list is not an empty one.
+  const [loadError, setLoadError] = useState<string | undefined>();
 
   useLayoutEffect(() => {
     setNavigation(navigation, 'Онооны түүх', true, true);
   }, [navigation]);
 
-  useEffect(() => {
-    void (async () => {
-      setLoading(true);
-      const result = await fetchHistories();
+  const show = () =>
+    fetchHistories().then((result) => {
       if (!alive.current) return;
       setLoading(false);
       if (result.kind === 'ok') return setRows(result.data ?? []);
       alert.error(result.text);
-      // A failed request leaves nothing to show; a refusal keeps what was there.
-      if (result.kind === 'failed') setRows([]);
-    })();
+      setLoadError(result.text);
+    });
+
+  const retry = () => {
+    setLoading(true);
+    void show();
+  };
+
+  useEffect(() => {
+    void show();
     // Only at mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -75,6 +83,8 @@ export function BonusHistory() {
     <View style={[styles.root, { paddingTop: insets.top + 54 }]} testID="bonus-history-screen">
       {loading ? (
         <Loader backgroundColor="transparent" />
+      ) : rows === undefined ? (
+        <ErrorState dark text={loadError} onRetry={retry} testID="bonus-history-error" />
       ) : (
         <FlatList
           data={rows}

@@ -6,6 +6,7 @@ import { InviteSheet } from './invite/InviteSheet';
 import { getInvites, inviteFriend } from './rewardsApi';
 import { useAlert } from '../../components/alert/useAlert';
 import { Empty } from '../../components/Empty';
+import { ErrorState } from '../../components/ErrorState';
 import { Loader } from '../../components/Loader';
 import { palette } from '../../components/palette';
 import { TextView } from '../../components/TextView';
@@ -52,6 +53,8 @@ export function InviteFriends() {
   const { busy: sending, guard } = usePressGuard();
   const [friends, setFriends] = useState<InvitedFriend[] | undefined>();
   const [loading, setLoading] = useState(true);
+  // Why the list did not load; shown in its place, since no list is not an empty one.
+  const [loadError, setLoadError] = useState<string | undefined>();
   const [sheetVisible, setSheetVisible] = useState(false);
   const [phone, setPhone] = useState('');
 
@@ -59,14 +62,24 @@ export function InviteFriends() {
     setNavigation(navigation, 'Найзаа урих', true);
   }, [navigation]);
 
-  useEffect(() => {
-    void getInvites().then((result) => {
+  const show = () =>
+    getInvites().then((result) => {
       if (!alive.current) return;
       setLoading(false);
       if (result.kind === 'ok') return setFriends(result.data);
       if (result.kind === 'failed') logWarn(`requested_friends: ${result.text}`);
       alert.error(result.text);
+      setLoadError(result.text);
     });
+
+  const retry = () => {
+    setLoading(true);
+    setLoadError(undefined);
+    void show();
+  };
+
+  useEffect(() => {
+    void show();
     // Once per visit; a new invitation shows on the next one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -92,13 +105,17 @@ export function InviteFriends() {
       <TextView large bold style={styles.heading}>
         Таны урьсан найзууд
       </TextView>
-      <FlatList
-        data={friends ?? []}
-        keyExtractor={(friend, index) => `${friend.phone ?? ''}-${index}`}
-        renderItem={({ item, index }) => <FriendRow friend={item} index={index} />}
-        ListEmptyComponent={<Empty />}
-        contentContainerStyle={styles.list}
-      />
+      {friends === undefined && loadError ? (
+        <ErrorState text={loadError} onRetry={retry} testID="invite-error" />
+      ) : (
+        <FlatList
+          data={friends ?? []}
+          keyExtractor={(friend, index) => `${friend.phone ?? ''}-${index}`}
+          renderItem={({ item, index }) => <FriendRow friend={item} index={index} />}
+          ListEmptyComponent={<Empty />}
+          contentContainerStyle={styles.list}
+        />
+      )}
       <ZeruButton
         mode="outlined"
         icon="fi-sr-user-add"

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { appFonts } from '../../components/appFonts';
 import { AppIcon } from '../../components/AppIcon';
 import { palette } from '../../components/palette';
 import { TextView } from '../../components/TextView';
@@ -57,7 +58,7 @@ export function OtherOpportunities() {
                 {row.badge}
               </TextView>
             </View>
-            <TextView boldless style={styles.label}>
+            <TextView style={styles.label} testID={`${row.testID}-label`}>
               {row.label}
             </TextView>
             {open ? (
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { flex: 1 },
+  label: { flex: 1, fontFamily: appFonts.zonaProSemiBold },
   divider: { height: 3, backgroundColor: palette.colorLightGray },
   done: {
     width: 24,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Ref } from 'react';
+import { Dimensions, Platform } from 'react-native';
 
 import type { AppParamList } from '../../../navigation/types';
 import type { SignaturePadHandle } from '../../../platform/SignaturePad';
@@ -56,6 +57,14 @@ withFakeTimers();
 
 const confirm = () => screen.getByTestId('update-signature-confirm');
 
+// Undone after the test, passed or failed.
+let undo: (() => void)[] = [];
+const afterThis = (step: () => void) => undo.push(step);
+afterEach(() => {
+  undo.forEach((step) => step());
+  undo = [];
+});
+
 function open() {
   renderScreen<AppParamList>({
     screens: { UpdateSignature },
@@ -102,6 +111,24 @@ describe('UpdateSignature', () => {
     await waitOutGuard();
     await press('signature-draw-second');
     expect(confirm()).toBeDisabled();
+  });
+
+  it.each([
+    ['android', true],
+    ['web', false],
+    ['ios', false],
+  ] as const)('on %s, "Буцах" and no close on a tap beside the sheet: %p', async (os, android) => {
+    const platform = jest.replaceProperty(Platform, 'OS', os);
+    afterThis(() => platform.restore());
+    open();
+    await press('signature-draw-first');
+    expect(screen.getByTestId('update-signature-block')).toHaveStyle({
+      height: Dimensions.get('window').height * 0.65,
+    });
+    expect(!!screen.queryByTestId('update-signature-back')).toBe(android);
+    fireEvent.press(screen.getByTestId('overlay-backdrop'));
+    await flush();
+    expect(!!screen.queryByTestId('update-signature-sheet')).toBe(android);
   });
 
   it('"Хадгалах" with one signature only says so and sends nothing', async () => {

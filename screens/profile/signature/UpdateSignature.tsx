@@ -7,6 +7,7 @@ import { palette } from '../../../components/palette';
 import { UploadProgressModal } from '../../../components/UploadProgressModal';
 import { ZeruButton } from '../../../components/ZeruButton';
 import type { AppNavigation } from '../../../navigation/types';
+import { deviceHeight } from '../../../utils/device';
 import { setNavigation } from '../../../utils/headers';
 import { useAlive, useLater } from '../../../utils/useAlive';
 import { usePressGuard } from '../../../utils/usePressGuard';
@@ -136,6 +137,8 @@ export function UpdateSignature() {
         confirmLabel="Болсон"
         confirmDisabled={!drawing}
         padRadius={30}
+        androidFormOnAndroidOnly
+        blockHeight={deviceHeight * 0.65}
         onSignature={setDrawing}
         onRedraw={() => setDrawing(undefined)}
         onConfirm={handleConfirm}

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
 
 import { palette } from '../../../components/palette';
 import type { SignedInParamList } from '../../../navigation/types';
@@ -34,6 +35,8 @@ jest.mock('../../../platform/socialLogin', () => ({ socialLogin: mockSocial }));
 
 const { main } = setupServers();
 withFakeTimers();
+// Read updates reach the screen in a microtask, so `flush` settles them under fake timers.
+notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
 
 const FLOW = [
   { medal: 'Bronze', medal_image: '/files/rewards/medal-bronze.png', rank_up_point: 0 },
@@ -118,6 +121,48 @@ describe('Bonus', () => {
     expect(interestSpend()).toHaveLength(1);
   });
 
+  it('congratulates on the spend that succeeded, not on the card pressed since', async () => {
+    let answerCredit: (reply: [number, unknown]) => void = () => undefined;
+    main
+      .onPost(`${USE_BONUS}?type=credit`)
+      .replyOnce(() => new Promise((resolve) => (answerCredit = resolve)));
+    await open();
+    await press('spend-credit-button');
+    await press('dialog-save');
+    await waitOutGuard();
+    // The other card is pressed while the credit spend is on its way, and not confirmed.
+    await press('spend-interest-button');
+    expect(screen.getByText('Та 1500 оноо ашиглахад итгэлтэй байна уу?')).toBeTruthy();
+    await press('dialog-close');
+    answerCredit([200, envelope(null)]);
+    await flush();
+    expect(screen.getByText('Баяр хүргэе таны Зээлийн эрх нэмэгдлээ')).toBeTruthy();
+    expect(interestSpend()).toHaveLength(1);
+  });
+
+  it('a reload that answers late never replaces the summary of a later one', async () => {
+    main.resetHandlers();
+    main.onGet(CHECK_FACEBOOK).reply(200, envelope(null));
+    main.onGet(GET_BONUS).replyOnce(200, envelope(SUMMARY));
+    let answerFirstReload: (reply: [number, unknown]) => void = () => undefined;
+    main.onGet(GET_BONUS).replyOnce(() => new Promise((resolve) => (answerFirstReload = resolve)));
+    main.onGet(GET_BONUS).replyOnce(200, envelope({ ...SUMMARY, possiblePoint: 0 }));
+    main.onPost(/use_bonus/).reply(200, envelope(null));
+    await open();
+    await press('spend-credit-button');
+    await press('dialog-save');
+    await press('dialog-save');
+    await waitOutGuard();
+    await press('spend-interest-button');
+    await press('dialog-save');
+    expect(requestsTo(main, GET_BONUS)).toHaveLength(3);
+    expect(screen.getByTestId('bonus-possible-point')).toHaveTextContent('0 Оноо');
+    // The first reload's reply, for the points before the second spend, comes last.
+    answerFirstReload([200, envelope({ ...SUMMARY, possiblePoint: 500 })]);
+    await flush();
+    expect(screen.getByTestId('bonus-possible-point')).toHaveTextContent('0 Оноо');
+  });
+
   it.each<[string, (mock: typeof main) => void, 'error']>([
     [
       'a refusal',
@@ -142,14 +187,46 @@ describe('Bonus', () => {
     expect(screen.getByTestId('spend-credit-button')).toBeEnabled();
   });
 
-  it('a first load that fails still shows the links, without numbers or spend cards', async () => {
-    main.onGet(GET_BONUS).reply(500, { responseDesc: 'Алдаа гарлаа' });
+  it('a first load that fails says why in place of the numbers; the links work; retry loads', async () => {
+    main.resetHandlers();
+    main.onGet(GET_BONUS).replyOnce(500, { responseDesc: 'Алдаа гарлаа' });
+    main.onGet(GET_BONUS).reply(200, envelope(SUMMARY));
+    main.onGet(CHECK_FACEBOOK).reply(200, envelope(null));
     await open();
     await expectToast('Алдаа гарлаа', 'error');
-    expect(screen.getByTestId('bonus-all-point')).toHaveTextContent('');
+    expect(screen.getByTestId('bonus-error')).toHaveTextContent(/Алдаа гарлаа/);
     expect(screen.queryByTestId('spend-credit')).toBeNull();
+    await press('bonus-error-retry');
+    expect(screen.getByTestId('bonus-all-point')).toHaveTextContent('1,000 Оноо');
+    expect(screen.getByTestId('spend-credit')).toBeTruthy();
     await press('bonus-link-wheel');
     expect(stackRoutes()).toEqual(['Bonus', 'WheelScreen']);
+  });
+
+  it.each<[string, unknown, number]>([
+    [
+      'a list holding a null, a text and a record of nulls',
+      [
+        null,
+        'broken',
+        FLOW[0],
+        {
+          medal: null,
+          medal_image: null,
+          rank_up_point: null,
+        },
+      ],
+      // A level without a name is left out.
+      1,
+    ],
+    ['a record instead of a list', { medal: 'Gold' }, 0],
+    ['a text', 'Gold', 0],
+  ])('a ladder given as %s still draws the screen', async (_name, medal_flow, steps) => {
+    main.onGet(GET_BONUS).reply(200, envelope({ ...SUMMARY, medal_flow }));
+    await open();
+    expect(screen.getByTestId('bonus-medal-name')).toHaveTextContent('Silver');
+    expect(screen.queryAllByTestId(/^bonus-step-\d+$/)).toHaveLength(steps);
+    expect(screen.getByTestId('spend-credit')).toBeTruthy();
   });
 
   it('names the profile only once the server has linked it, by the server’s record', async () => {
@@ -217,10 +294,17 @@ describe('step track', () => {
     });
   });
 
-  it('a cap of one: one current mark and no line', async () => {
-    await track({ interest: 1 });
-    expect(screen.getByTestId('spend-interest-track-current')).toBeTruthy();
-    expect(screen.queryByTestId('spend-interest-track-done')).toBeNull();
+  it.each<[string, Partial<BonusSummary>, boolean]>([
+    ['no uses yet', { credit: 0 }, false],
+    ['the one use taken', { credit: 1 }, true],
+    ['uses above the cap', { credit: 4 }, false],
+  ])('a cap of one, %s: one mark and no line', async (_name, uses, current) => {
+    await track({ add_credit_time: 1, ...uses });
+    const marks = screen.getAllByTestId(/^spend-credit-track-(current|mark-\d+)$/);
+    expect(marks).toHaveLength(1);
+    expect(!!screen.queryByTestId('spend-credit-track-current')).toBe(current);
+    expect(screen.queryByTestId('spend-credit-track-done')).toBeNull();
+    expect(screen.queryByTestId('spend-credit-track-rest')).toBeNull();
   });
 });
 
@@ -243,12 +327,35 @@ describe('BonusHistory', () => {
     expect(screen.getByTestId('bonus-history-row-2')).toHaveTextContent(/2026\.10\.03/);
   });
 
-  it('a failed load leaves the dark page empty after its toast', async () => {
-    main.onGet(GET_BONUS_LIST).networkError();
+  it('draws the rows of a list that also holds a null, a text and a record of nulls', async () => {
+    const rows = [null, 'broken', { title: 'Хүрд', date: '2026-12-01', point: 5 }];
+    main
+      .onGet(GET_BONUS_LIST)
+      .reply(200, envelope({ data: [...rows, { title: null, date: null, point: null }] }));
     await open();
     fireEvent.press(screen.getByTestId('bonus-history'));
     await flush();
-    await expectToast('Network Error', 'error');
-    expect(screen.queryByTestId('bonus-history-row-0')).toBeNull();
+    expect(screen.getByTestId('bonus-history-point-0')).toHaveTextContent('+5');
+    expect(screen.getByTestId('bonus-history-point-1')).toHaveTextContent('0');
+    expect(screen.queryByTestId('bonus-history-row-2')).toBeNull();
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a failure', () => main.onGet(GET_BONUS_LIST).networkErrorOnce(), 'Network Error'],
+    [
+      'a refusal',
+      () => main.onGet(GET_BONUS_LIST).replyOnce(205, { responseDesc: 'Түр алдаа' }),
+      'Түр алдаа',
+    ],
+  ])('%s: the toast, and why in place of the rows, with a retry', async (_n, fail, text) => {
+    fail();
+    main.onGet(GET_BONUS_LIST).reply(200, envelope({ data: [{ title: 'Хүрд', point: 5 }] }));
+    await open();
+    fireEvent.press(screen.getByTestId('bonus-history'));
+    await flush();
+    await expectToast(text, 'error');
+    expect(screen.getByTestId('bonus-history-error')).toHaveTextContent(new RegExp(text));
+    await press('bonus-history-error-retry');
+    expect(screen.getByTestId('bonus-history-point-0')).toHaveTextContent('+5');
   });
 });

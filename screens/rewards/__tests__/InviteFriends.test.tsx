@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { appFonts } from '../../../components/appFonts';
 import type { SignedInParamList } from '../../../navigation/types';
 import {
   envelope,
@@ -46,19 +47,40 @@ describe('InviteFriends', () => {
     expect(states[2]).toHaveTextContent('Бүртгүүлсэн');
   });
 
-  it.each([
-    ['an empty list', () => main.onGet(REQUESTED_FRIENDS).reply(200, envelope([])), null],
-    [
-      'a refusal',
-      () => main.onGet(REQUESTED_FRIENDS).reply(205, { responseDesc: 'Түр алдаа' }),
-      'Түр алдаа',
-    ],
-  ])('%s: the empty view, and the invite button below it', async (_name, reply, toast) => {
-    reply();
+  it('draws the rows of a list that also holds a null, a text and a record of nulls', async () => {
+    const rows = [null, 'broken', FRIENDS[0], { phone: null, approved: null }];
+    main.onGet(REQUESTED_FRIENDS).reply(200, envelope(rows));
     await open();
-    if (toast) await expectToast(toast, 'error');
+    expect(screen.getByTestId('invite-row-0')).toHaveTextContent(/88112233/);
+    expect(screen.getByTestId('invite-state-1')).toHaveTextContent('Бүртгүүлсэн');
+    expect(screen.queryByTestId('invite-row-2')).toBeNull();
+  });
+
+  it('an empty list: the empty view, and the invite button below it', async () => {
+    main.onGet(REQUESTED_FRIENDS).reply(200, envelope([]));
+    await open();
     expect(screen.getByText('Мэдээлэл байхгүй')).toBeTruthy();
     expect(screen.getByTestId('invite-open')).toBeTruthy();
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'a refusal',
+      () => main.onGet(REQUESTED_FRIENDS).replyOnce(205, { responseDesc: 'Түр алдаа' }),
+      'Түр алдаа',
+    ],
+    ['a failure', () => main.onGet(REQUESTED_FRIENDS).networkErrorOnce(), 'Network Error'],
+  ])('%s: says why in place of the list, never "none", and retries', async (_n, fail, text) => {
+    main.reset();
+    fail();
+    main.onGet(REQUESTED_FRIENDS).reply(200, envelope(FRIENDS));
+    await open();
+    await expectToast(text, 'error');
+    expect(screen.getByTestId('invite-error')).toHaveTextContent(new RegExp(text));
+    expect(screen.queryByText('Мэдээлэл байхгүй')).toBeNull();
+    expect(screen.getByTestId('invite-open')).toBeTruthy();
+    await press('invite-error-retry');
+    expect(screen.getByTestId('invite-state-0')).toHaveTextContent('бүртгүүлээгүй');
   });
 
   it('sends at eight digits, takes no ninth, and keeps the old list after a success', async () => {
@@ -105,6 +127,11 @@ describe('OtherOpportunities', () => {
     await press('opportunity-signup');
     expect(stackRoutes()).toEqual(['OtherOpportunities']);
     expect(screen.getByTestId('opportunity-signup-done')).toBeTruthy();
+    // The labels are semibold, not the regular face made heavier.
+    expect(screen.getByTestId('opportunity-loan-label')).toHaveStyle({
+      fontFamily: appFonts.zonaProSemiBold,
+      fontWeight: 'normal',
+    });
     await press('opportunity-survey');
     expect(stackRoutes()).toEqual(['OtherOpportunities', 'SurveyList']);
   });

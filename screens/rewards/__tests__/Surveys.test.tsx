@@ -1,5 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { notifyManager } from '@tanstack/react-query';
 
+import { loadFailedText } from '../../../constants/texts';
 import type { SignedInParamList } from '../../../navigation/types';
 import {
   envelope,
@@ -23,6 +25,8 @@ import { SurveyList } from '../surveys/SurveyList';
 
 const { main } = setupServers();
 withFakeTimers();
+// Read updates reach the screen in a microtask, so `flush` settles them under fake timers.
+notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
 
 const opts = (...texts: string[]) => texts.map((answer) => ({ answer }));
 const Q = {
@@ -87,9 +91,66 @@ describe('SurveyDetail', () => {
     expect(screen.queryByTestId('survey-next-0')).toBeNull();
   });
 
-  it('a reply without final_result leaves the loader', async () => {
-    await openSurvey(undefined);
-    expect(screen.getByTestId('loader')).toBeTruthy();
+  it.each<[string, (m: typeof main) => void, string]>([
+    ['a failure', (m) => m.onGet(GET_SURVEY_FOR_ALL).replyOnce(500, {}), 'Request failed'],
+    [
+      'a refusal',
+      (m) =>
+        m.onGet(GET_SURVEY_FOR_ALL).replyOnce(205, { responseDesc: 'Та энэ судалгааг бөглөсөн' }),
+      'Та энэ судалгааг бөглөсөн',
+    ],
+    [
+      'a reply without final_result',
+      (m) => m.onGet(GET_SURVEY_FOR_ALL).replyOnce(200, envelope({})),
+      loadFailedText,
+    ],
+  ])('%s of the first load: says so, and "Дахин оролдох" loads it', async (_n, fail, text) => {
+    fail(main);
+    await openSurvey([Q.select]);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByTestId('survey-error')).toHaveTextContent(new RegExp(text));
+    await press('survey-error-retry');
+    expect(requestsTo(main, GET_SURVEY_FOR_ALL)).toHaveLength(2);
+    expect(screen.getByTestId('survey-next-0')).toHaveTextContent('Хадгалах');
+  });
+
+  it('draws the questions of a list that also holds a null, a text and a record of nulls', async () => {
+    const nulled = { questionId: null, question: null, type: null, answers: null };
+    await openSurvey([null, 'broken', Q.select, nulled] as unknown as SurveyQuestion[]);
+    // The record of nulls is a page of an unknown type: only its button.
+    await press('survey-question-0-option-0');
+    await next(0);
+    expect(screen.getByTestId('survey-next-1')).toHaveTextContent('Хадгалах');
+    await next(1);
+    expect(sent()[0].survey_result).toEqual([{ id: 'Q1', answer: 'Сайн' }]);
+  });
+
+  it('"Хадгалах" pressed twice in one batch sends once', async () => {
+    await openSurvey([Q.select]);
+    await press('survey-question-0-option-0');
+    await waitOutGuard();
+    const save = screen.getByTestId('survey-next-0');
+    fireEvent.press(save);
+    fireEvent.press(save);
+    await flush();
+    expect(sent()).toHaveLength(1);
+  });
+
+  it('the same answers sent again keep their request id; new answers get a new one', async () => {
+    main.onPost(POST_SURVEY_ANSWER).timeoutOnce();
+    main.onPost(POST_SURVEY_ANSWER).timeoutOnce();
+    await openSurvey([Q.select]);
+    await press('survey-question-0-option-0');
+    await next(0);
+    await next(0);
+    await press('survey-question-0-option-1');
+    await next(0);
+    const ids = requestsTo(main, POST_SURVEY_ANSWER).map((r) => r.headers?.['x-request-id']);
+    expect(ids).toHaveLength(3);
+    expect(ids[0]).toEqual(expect.any(String));
+    expect(ids[1]).toBe(ids[0]);
+    expect(ids[2]).not.toBe(ids[0]);
+    expect(stackRoutes()).toEqual(['SurveyList']);
   });
 
   it('a multiselect ticked and unticked again is not filled', async () => {
@@ -196,6 +257,35 @@ describe('SurveyList', () => {
     // Back on the list, it asks again.
     await act(async () => navigation.goBack());
     expect(requestsTo(main, GET_SURVEY_TITLES)).toHaveLength(2);
+  });
+
+  it('draws the rows of a list that also holds a null, a text and a record of nulls', async () => {
+    const list = [
+      null,
+      'broken',
+      { name: 'SRV-1', su_title: 'Орлого' },
+      { name: null, su_title: null },
+    ];
+    main.onGet(GET_SURVEY_TITLES).reply(200, envelope({ list }));
+    renderScreen<SignedInParamList>({ screens: { SurveyList }, stack: ['SurveyList'] });
+    await flush();
+    expect(screen.getByTestId('survey-0')).toHaveTextContent(/Орлого/);
+    expect(screen.getByTestId('survey-1')).toBeTruthy();
+    expect(screen.queryByTestId('survey-2')).toBeNull();
+  });
+
+  it('a first load that fails says why in place of the list, never "none", and retries', async () => {
+    main.onGet(GET_SURVEY_TITLES).networkErrorOnce();
+    main
+      .onGet(GET_SURVEY_TITLES)
+      .reply(200, envelope({ list: [{ name: 'S', su_title: 'Орлого' }] }));
+    renderScreen<SignedInParamList>({ screens: { SurveyList }, stack: ['SurveyList'] });
+    await flush();
+    await expectToast('Network Error', 'error');
+    expect(screen.getByTestId('survey-list-error')).toHaveTextContent(/Network Error/);
+    expect(screen.queryByText('Мэдээлэл байхгүй')).toBeNull();
+    await press('survey-list-error-retry');
+    expect(screen.getByTestId('survey-0')).toHaveTextContent(/Орлого/);
   });
 
   it('a reply without a list is an empty list', async () => {

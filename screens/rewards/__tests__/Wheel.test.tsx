@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
+import { appFonts } from '../../../components/appFonts';
 import type { SignedInParamList } from '../../../navigation/types';
 import {
   envelope,
@@ -69,6 +71,12 @@ describe('WheelScreen', () => {
       '🎁 Супер шагнал - Ухаалаг цаг',
     );
     expect(screen.queryByTestId('wheel-countdown')).toBeNull();
+    const width = Dimensions.get('window').width;
+    expect(screen.getByTestId('wheel-banner')).toHaveStyle({ width, height: 122 });
+    expect(screen.getByTestId('wheel-super-label')).toHaveStyle({
+      fontFamily: appFonts.zonaProSemiBold,
+      fontSize: 11,
+    });
 
     await press('wheel-spin');
     expect(JSON.parse(main.history.post[0].data)).toEqual({ type: 'wheel', wheel: 'W-1' });
@@ -79,6 +87,7 @@ describe('WheelScreen', () => {
     // (The turn's 4000 ms are the browser test's: here the animation driver ends it at once.)
     await finishTurn();
     expect(screen.getByTestId('prize-title')).toHaveTextContent('104 оноо');
+    expect(screen.getByTestId('prize-picture')).toHaveStyle({ width, height: 300 });
     // Only its button closes the sheet.
     expect(screen.queryByTestId('overlay-backdrop')).toBeTruthy();
     fireEvent.press(screen.getByTestId('overlay-backdrop'));
@@ -90,6 +99,89 @@ describe('WheelScreen', () => {
     await press('wheel-spin');
     await expectToast('Таны хүрд эргүүлэх хугацаа болоогүй байна', 'info');
     expect(requestsTo(main, USE_BONUS)).toHaveLength(1);
+  });
+
+  it('each turn rests on its target angle and lights the slice it stopped on', async () => {
+    main.onGet(GET_WHEEL).reply(200, game());
+    main.onPost(USE_BONUS).replyOnce(200, envelope({ prize: 104 }));
+    main.onPost(USE_BONUS).replyOnce(200, envelope({ prize: 107 }));
+    await open();
+    const resting = () => {
+      const { transform } = StyleSheet.flatten(screen.getByTestId('fortune-wheel').props.style);
+      return parseFloat((transform as { rotate: string }[])[0].rotate);
+    };
+    await press('wheel-spin');
+    await finishTurn();
+    // 8 slices, index 3: 365 − 135 plus four turns, resting at 230.
+    expect(resting()).toBeCloseTo(230);
+    expect(screen.getByTestId('wheel-winner-3')).toBeTruthy();
+    await press('prize-close');
+    await flush();
+
+    await press('wheel-spin');
+    await finishTurn();
+    // From 230: 365 − 270 plus four turns lands on 1535, resting at 95.
+    expect(resting()).toBeCloseTo(95);
+    expect(screen.getByTestId('wheel-winner-6')).toBeTruthy();
+    expect(screen.queryByTestId('wheel-winner-3')).toBeNull();
+    expect(screen.getByTestId('prize-title')).toHaveTextContent('107 оноо');
+  });
+
+  it('a spin refused while the count runs is allowed once it reaches 0, without a reload', async () => {
+    main.onGet(GET_WHEEL).reply(200, game({ next_run: 2 }));
+    main.onPost(USE_BONUS).reply(200, envelope({ prize: 101 }));
+    await open();
+    await press('wheel-spin');
+    await expectToast('Таны хүрд эргүүлэх хугацаа болоогүй байна', 'info');
+    await tick(1000);
+    await press('wheel-spin');
+    expect(requestsTo(main, USE_BONUS)).toHaveLength(0);
+    await tick(1000);
+    expect(screen.queryByTestId('wheel-countdown')).toBeNull();
+    await press('wheel-spin');
+    expect(requestsTo(main, USE_BONUS)).toHaveLength(1);
+    expect(requestsTo(main, GET_WHEEL)).toHaveLength(1);
+  });
+
+  it.each<[string, (m: typeof main) => void, string]>([
+    ['a failure', (m) => m.onGet(GET_WHEEL).replyOnce(500, {}), 'Request failed'],
+    [
+      'a refusal',
+      (m) => m.onGet(GET_WHEEL).replyOnce(201, { responseDesc: 'Түр алдаа' }),
+      'Түр алдаа',
+    ],
+    [
+      'an empty reply',
+      (m) => m.onGet(GET_WHEEL).replyOnce(200, envelope(null)),
+      'Шинэ урамшуулалт тоглоом хүлээгдэж байна...',
+    ],
+    [
+      'a game without prizes',
+      (m) => m.onGet(GET_WHEEL).replyOnce(200, game({ items: [] })),
+      'Шинэ урамшуулалт тоглоом хүлээгдэж байна...',
+    ],
+  ])('%s of the first load: says so in place of the wheel, and retries', async (_n, fail, text) => {
+    fail(main);
+    main.onGet(GET_WHEEL).reply(200, game());
+    await open();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByTestId('wheel-error')).toHaveTextContent(
+      new RegExp(text.replace(/\./g, '\\.')),
+    );
+    await press('wheel-error-retry');
+    expect(screen.queryByTestId('wheel-error')).toBeNull();
+    expect(screen.getByTestId('wheel-spin')).toBeTruthy();
+  });
+
+  it('draws and plays a prize list that also holds a null, a text and a record of nulls', async () => {
+    const nulled = Object.fromEntries(Object.keys(ITEMS[0]).map((key) => [key, null]));
+    main.onGet(GET_WHEEL).reply(200, game({ items: [null, 'broken', ...ITEMS, nulled] }));
+    main.onPost(USE_BONUS).reply(200, envelope({ prize: 104 }));
+    await open();
+    await press('wheel-spin');
+    await finishTurn();
+    expect(screen.getByTestId('wheel-winner-3')).toBeTruthy();
+    expect(screen.getByTestId('prize-title')).toHaveTextContent('104 оноо');
   });
 
   it('no game (205): the toast, and back 1500 ms later', async () => {
@@ -145,7 +237,7 @@ describe('WheelScreen', () => {
       (m) => m.onPost(USE_BONUS).reply(205, { responseDesc: 'Хугацаа болоогүй' }),
       'Хугацаа болоогүй',
     ],
-    ['a failure shows "Алдаа"', (m) => m.onPost(USE_BONUS).networkError(), 'Алдаа'],
+    ['a failure says why', (m) => m.onPost(USE_BONUS).networkError(), 'Network Error'],
   ])('%s, and the wheel stays', async (_name, reply, text) => {
     main.onGet(GET_WHEEL).reply(200, game());
     reply(main);

@@ -65,6 +65,8 @@ describe('spend cards', () => {
     ['last step', 3, 3, { done: 2, rest: 0 }],
     ['past the cap: all done', 3, 5, { done: 4, rest: 0 }],
     ['a cap of one: no line', 1, 1, { done: 0, rest: 0 }],
+    ['a cap of one, no uses yet: no line', 1, 0, { done: 0, rest: 0 }],
+    ['a cap of one, uses above it: no line', 1, 4, { done: 0, rest: 0 }],
   ])('track split, %s', (_name, cap, position, split) => {
     expect(trackSplit(cap, position)).toEqual(split);
   });

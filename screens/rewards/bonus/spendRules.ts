@@ -53,6 +53,8 @@ export function spendCard(summary: BonusSummary, kind: SpendKind): SpendCardMode
 
 /** The two parts of the track's line, as shares of its length; none below zero. */
 export function trackSplit(cap: number, position: number): { done: number; rest: number } {
+  // One step has nothing to join: a single mark, never a line.
+  if (cap <= 1) return { done: 0, rest: 0 };
   const done = Math.max(0, position - 1);
   const rest = Math.max(0, cap - position);
   return { done, rest };

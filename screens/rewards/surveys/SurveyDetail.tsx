@@ -1,8 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useAlert } from '../../../components/alert/useAlert';
+import { ErrorState } from '../../../components/ErrorState';
 import { KeyboardScreen } from '../../../components/KeyboardScreen';
 import { Loader } from '../../../components/Loader';
 import { Pager } from '../../../components/Pager';
@@ -11,6 +13,8 @@ import { ZeruButton } from '../../../components/ZeruButton';
 import type { AppNavigation, SignedInParamList } from '../../../navigation/types';
 import type { SurveyQuestion } from '../../../types/SurveyQuestion';
 import { setNavigation } from '../../../utils/headers';
+import { failRead, readFailureText } from '../../../utils/queries';
+import { newRequestId } from '../../../utils/requestId';
 import { useAlive } from '../../../utils/useAlive';
 import { usePressGuard } from '../../../utils/usePressGuard';
 import {
@@ -33,10 +37,21 @@ export function SurveyDetail() {
   const id = params?.id ?? '';
   const alert = useAlert();
   const alive = useAlive();
-  const { busy: sending, guard } = usePressGuard();
-  const [loading, setLoading] = useState(true);
-  const [questions, setQuestions] = useState<SurveyQuestion[] | undefined>();
+  const { busy: sending, run } = usePressGuard();
+  const survey = useQuery({
+    queryKey: ['survey', id],
+    queryFn: async (): Promise<SurveyQuestion[]> => {
+      const result = await getSurvey(id);
+      if (result.kind !== 'ok') return failRead(result.text);
+      // A reply without questions is a survey that did not load (the app's own text).
+      return result.data ?? failRead('');
+    },
+  });
+  const questions = survey.data;
   const [page, setPage] = useState(0);
+  // The same answers sent again keep their request id: a repeat after a lost reply gets the
+  // first reply instead of being counted twice.
+  const attempt = useRef<{ answers: string; requestId: string } | undefined>(undefined);
   // Every page stays built, so its answer is still there when the customer comes back.
   const handles = useRef<(Handle | null)[]>([]);
 
@@ -46,30 +61,25 @@ export function SurveyDetail() {
     setNavigation(navigation, params?.title || 'Судалгаа', true, false, back);
   }, [navigation, params?.title, page]);
 
-  useEffect(() => {
-    void getSurvey(id).then((result) => {
+  const requestIdFor = (rows: SurveyAnswerRow[]) => {
+    const answers = JSON.stringify(rows);
+    if (attempt.current?.answers !== answers) {
+      attempt.current = { answers, requestId: newRequestId() };
+    }
+    return attempt.current.requestId;
+  };
+
+  const send = (rows: SurveyAnswerRow[]) =>
+    run(async () => {
+      const result = await postSurveyAnswer(id, rows, requestIdFor(rows));
       if (!alive.current) return;
-      setLoading(false);
       if (result.kind === 'ok') {
-        if (result.data) setQuestions(result.data);
+        alert.success('Судалгаа амжилттай илгээгдлээ');
+        navigation.goBack();
       } else {
         alert.error(result.text);
       }
     });
-    // Once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const send = guard(async (rows: SurveyAnswerRow[]) => {
-    const result = await postSurveyAnswer(id, rows);
-    if (!alive.current) return;
-    if (result.kind === 'ok') {
-      alert.success('Судалгаа амжилттай илгээгдлээ');
-      navigation.goBack();
-    } else {
-      alert.error(result.text);
-    }
-  });
 
   const next = (index: number, last: boolean) => {
     // A question of a type without a widget counts as answered.
@@ -82,7 +92,16 @@ export function SurveyDetail() {
     void send((questions ?? []).flatMap((_, page) => handles.current[page]?.getData() ?? []));
   };
 
-  if (loading || !questions) return <Loader />;
+  if (!questions) {
+    if (survey.isFetching || !survey.isError) return <Loader />;
+    return (
+      <ErrorState
+        text={readFailureText(survey.error)}
+        onRetry={() => void survey.refetch()}
+        testID="survey-error"
+      />
+    );
+  }
 
   return (
     <KeyboardScreen keyboardVerticalOffset={120} style={styles.root} testID="survey-detail">

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { useAlert } from '../../../components/alert/useAlert';
 import { AppIcon } from '../../../components/AppIcon';
 import { Empty } from '../../../components/Empty';
+import { ErrorState } from '../../../components/ErrorState';
 import { Loader } from '../../../components/Loader';
 import { palette } from '../../../components/palette';
 import { TextView } from '../../../components/TextView';
@@ -21,25 +22,35 @@ export function SurveyList() {
   const alert = useAlert();
   const alive = useAlive();
   const [loading, setLoading] = useState(true);
-  const [surveys, setSurveys] = useState<SurveyTitle[]>([]);
+  const [surveys, setSurveys] = useState<SurveyTitle[] | undefined>();
+  // Why no list came; shown in its place while none is held, since no list is not an empty one.
+  const [loadError, setLoadError] = useState<string | undefined>();
 
   useLayoutEffect(() => {
     setNavigation(navigation, 'Судалгаанууд', true);
   }, [navigation]);
 
-  useFocusEffect(
-    useCallback(() => {
-      setLoading(true);
-      void getSurveyTitles().then((result) => {
-        if (!alive.current) return;
-        setLoading(false);
-        if (result.kind === 'ok') setSurveys(result.data ?? []);
-        else alert.error(result.text);
-      });
-    }, [alert, alive]),
-  );
+  const load = useCallback(() => {
+    setLoading(true);
+    void getSurveyTitles().then((result) => {
+      if (!alive.current) return;
+      setLoading(false);
+      if (result.kind === 'ok') {
+        setSurveys(result.data ?? []);
+        setLoadError(undefined);
+      } else {
+        alert.error(result.text);
+        setLoadError(result.text);
+      }
+    });
+  }, [alert, alive]);
+
+  useFocusEffect(load);
 
   if (loading) return <Loader />;
+  if (!surveys) {
+    return <ErrorState text={loadError} onRetry={load} testID="survey-list-error" />;
+  }
 
   return (
     <FlatList

@@ -106,7 +106,7 @@ export function FortuneWheel({ options, getWinner, wheelWidth }: FortuneWheelPro
           <Circle r={(size - 80) / 2} fill="red" />
           <G transform={`rotate(${-slice / 2})`}>
             {slices.map((part, i) => (
-              <G key={i} testID={part.isWinner ? 'wheel-winner' : undefined}>
+              <G key={i} testID={part.isWinner ? `wheel-winner-${i}` : undefined}>
                 <Path
                   d={part.path}
                   fill={`url(#wheel-fill-${i})`}

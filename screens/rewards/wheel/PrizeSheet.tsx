@@ -20,8 +20,9 @@ export function PrizeSheet({ visible, prize, onClose }: Props) {
           uri={prize.image ? `${baseCoreUrl}${prize.image}` : undefined}
           style={styles.picture}
           resizeMode="contain"
+          testID="prize-picture"
         />
-        <TextView xlarge bold center testID="prize-title">
+        <TextView xlarge bold center style={styles.title} testID="prize-title">
           {prize.title || '  Баяр хүргэе!'}
         </TextView>
         <TextView large center style={styles.subtitle}>
@@ -45,15 +46,17 @@ const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
   panel: {
     height: deviceHeight * 0.6,
-    padding: 16,
+    paddingVertical: 16,
     gap: 8,
     alignItems: 'center',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     backgroundColor: palette.colorWhite,
   },
-  picture: { height: 300, width: deviceWidth - 32, maxHeight: '50%' },
-  subtitle: { flex: 1 },
-  button: { alignSelf: 'stretch' },
+  // The window's width: the panel's sides have no padding for it.
+  picture: { height: 300, width: deviceWidth, maxHeight: '50%' },
+  title: { marginHorizontal: 16 },
+  subtitle: { flex: 1, marginHorizontal: 16 },
+  button: { alignSelf: 'stretch', marginHorizontal: 16 },
   buttonLabel: { fontSize: 12, color: palette.colorSecondaryDark },
 });

@@ -8,7 +8,9 @@ import { PrizeSheet } from './PrizeSheet';
 import { WheelCountDown } from './WheelCountDown';
 import { findPrize, MAX_SEGMENTS, superLabelMaker } from './wheelRules';
 import { useAlert } from '../../../components/alert/useAlert';
+import { appFonts } from '../../../components/appFonts';
 import { appImages } from '../../../components/appImages';
+import { ErrorState } from '../../../components/ErrorState';
 import { ImageView } from '../../../components/ImageView';
 import { Loader } from '../../../components/Loader';
 import { palette } from '../../../components/palette';
@@ -27,6 +29,7 @@ type Game = { list: WheelPrize[]; id: string; banner: string };
 const EMPTY_GAME: Game = { list: [], id: '', banner: '' };
 const NO_PRIZE: WheelPrize = { title: '', subtitle: '', image: '', label: '', is_super_prize: 0 };
 const WHEEL_SIZE = 1.5 * deviceWidth;
+const NO_GAME_TEXT = 'Шинэ урамшуулалт тоглоом хүлээгдэж байна...';
 
 /** A new set of prizes draws a new wheel. */
 const keyOf = (list: WheelPrize[]) => list.map((item) => String(item.item_id)).join('|');
@@ -50,6 +53,8 @@ export function WheelScreen() {
   const [busy, setBusyState] = useState(true);
   const busyNow = useRef(true);
   const [timeLeft, setTimeLeft] = useState<number | undefined>();
+  // Why the last load brought no game; shown in place of the wheel while none is held.
+  const [loadError, setLoadError] = useState<string | undefined>();
   const count = useCountDown(timeLeft);
   // The wheel's handle, with the list it was drawn from.
   const wheel = useRef<{ handle: WheelHandle; key: string } | undefined>(undefined);
@@ -66,7 +71,7 @@ export function WheelScreen() {
   }, [navigation]);
 
   const noGame = () => {
-    alert.info('Шинэ урамшуулалт тоглоом хүлээгдэж байна...');
+    alert.info(NO_GAME_TEXT);
     later(() => navigation.goBack(), 1500);
   };
 
@@ -78,9 +83,17 @@ export function WheelScreen() {
       return undefined;
     }
     setBusy(false);
-    if (result.kind !== 'ok' || isEmptyReply(result.data)) return undefined;
+    if (result.kind !== 'ok') {
+      setLoadError(result.text);
+      return undefined;
+    }
+    if (isEmptyReply(result.data)) {
+      setLoadError(NO_GAME_TEXT);
+      return undefined;
+    }
     const data = result.data as WheelGame;
     const list = Array.isArray(data.items) && data.items.length > 0 ? data.items : [];
+    setLoadError(list.length > 0 ? undefined : NO_GAME_TEXT);
     // Past this many slices the wheel cannot show which one won: no game to play.
     if (list.length > MAX_SEGMENTS) {
       noGame();
@@ -128,7 +141,7 @@ export function WheelScreen() {
     }
     if (result.kind === 'failed') {
       setBusy(false);
-      alert.error('Алдаа');
+      alert.error(result.text);
       return;
     }
     const won = result.data?.prize;
@@ -186,21 +199,34 @@ export function WheelScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <WheelCountDown leftTime={count} />
         {superPrize ? (
-          <View style={styles.banner}>
+          <View style={styles.banner} testID="wheel-banner">
             <ImageView
               uri={game.banner ? `${baseCoreUrl}${game.banner}` : undefined}
               style={styles.bannerPicture}
               resizeMode="cover"
             />
             <View style={styles.superPill}>
-              <TextView size={11} color={palette.colorWhite} testID="wheel-super-label">
+              <TextView
+                size={11}
+                color={palette.colorWhite}
+                style={styles.superText}
+                testID="wheel-super-label"
+              >
                 {`🎁 Супер шагнал - ${superLabelMaker(superPrize.label)}`}
               </TextView>
             </View>
           </View>
         ) : null}
         <View style={styles.wheelArea}>
-          {game.list.length === 0 ? (
+          {game.list.length === 0 && loadError && !busy ? (
+            <ErrorState
+              dark
+              text={loadError}
+              onRetry={() => void load()}
+              style={styles.error}
+              testID="wheel-error"
+            />
+          ) : game.list.length === 0 ? (
             <Loader backgroundColor="transparent" />
           ) : (
             <>
@@ -253,8 +279,9 @@ const SPIN_BUTTON = 87.5;
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#060D21', overflow: 'hidden' },
   content: { gap: 12, paddingBottom: 24 },
-  banner: { marginHorizontal: 16, height: 122, borderRadius: 14, overflow: 'hidden' },
+  banner: { width: deviceWidth, height: 122, borderRadius: 14, overflow: 'hidden' },
   bannerPicture: { width: '100%', height: 122 },
+  superText: { fontFamily: appFonts.zonaProSemiBold },
   superPill: {
     position: 'absolute',
     top: 8,
@@ -266,6 +293,7 @@ const styles = StyleSheet.create({
     borderColor: palette.colorPrimary,
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
+  error: { flexGrow: 0, flexBasis: 'auto', height: WHEEL_SIZE - 30 },
   wheelArea: { width: deviceWidth, height: WHEEL_SIZE - 30, overflow: 'visible' },
   wheel: { position: 'absolute', top: 0, left: (deviceWidth - (WHEEL_SIZE - 30)) / 2 },
   spin: {
