@@ -16,3 +16,5 @@ export const loadFailedText = 'Мэдээлэл ачаалагдсангүй. Д
 export const retryText = 'Дахин оролдох';
 // A screen that broke while drawing.
 export const screenFailedText = 'Уучлаарай, энэ хуудсыг харуулах үед алдаа гарлаа.';
+// The clipboard refused a copy (a browser may deny it).
+export const copyFailedText = 'Хуулж чадсангүй. Утгыг гараар хуулна уу.';
