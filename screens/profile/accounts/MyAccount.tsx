@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AddAccountSheet } from './AddAccountSheet';
@@ -16,7 +16,7 @@ import { ZeruTouchable } from '../../../components/ZeruTouchable';
 import type { AppNavigation } from '../../../navigation/types';
 import type { BankAccount } from '../../../types/BankAccount';
 import { setNavigation } from '../../../utils/headers';
-import { failRead, readFailureText } from '../../../utils/queries';
+import { failRead } from '../../../utils/queries';
 import { useAlive } from '../../../utils/useAlive';
 import { usePressGuard } from '../../../utils/usePressGuard';
 import {
@@ -28,6 +28,7 @@ import {
   type AddAccountForm,
   type BankOption,
 } from '../profileApi';
+import { useFailureToast } from '../useFailureToast';
 
 const EMPTY_FORM: AddAccountForm = { bank_name: '', account_number: '' };
 
@@ -90,11 +91,8 @@ export function MyAccount() {
   const list = useQuery({ queryKey: ['bank-accounts'], queryFn: accountList });
   const accounts = list.data ?? [];
 
-  useEffect(() => {
-    if (list.error) alert.error(readFailureText(list.error));
-    // Once per failed load; the list keeps what it showed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list.errorUpdatedAt]);
+  // A failed reload keeps the list it showed.
+  useFailureToast(list);
 
   const setDefaultDans = async (account: BankAccount) => {
     if (!account.name || isDefault(account) || defaulting.current) return;

@@ -5,7 +5,6 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getEbarimtHistory, getEbarimtHistoryList } from './ebarimtApi';
 import { ReceiptSheet } from './ReceiptSheet';
-import { useAlert } from '../../../components/alert/useAlert';
 import { AppIcon } from '../../../components/AppIcon';
 import { ErrorState } from '../../../components/ErrorState';
 import { Loader } from '../../../components/Loader';
@@ -16,8 +15,9 @@ import type { EBarimtDetail, EBarimtEntry } from '../../../types/EBarimt';
 import { convertError } from '../../../utils/errors';
 import { formatDate, formatMoney } from '../../../utils/format';
 import { setNavigation } from '../../../utils/headers';
-import { failRead, readFailureText } from '../../../utils/queries';
+import { failRead } from '../../../utils/queries';
 import { recordsOf } from '../../../utils/records';
+import { useFailureToast } from '../useFailureToast';
 
 const ReceiptRow = memo(function ReceiptRow({
   entry,
@@ -67,7 +67,6 @@ export const SHEET_DELAY_MS = 1000;
 /** The customer's e-receipts; a tap shows one with its QR picture. */
 export function EBarimtHistory() {
   const navigation = useNavigation();
-  const alert = useAlert();
   const [detail, setDetail] = useState<EBarimtDetail>({});
   const [sheetVisible, setSheetVisible] = useState(false);
   // The row tapped last; each tap is its own question, so only its reply can open the sheet.
@@ -84,11 +83,8 @@ export function EBarimtHistory() {
     enabled: tapped !== undefined,
   });
 
-  useEffect(() => {
-    if (list.error) alert.error(readFailureText(list.error));
-    // Once per failed load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [list.errorUpdatedAt]);
+  useFailureToast(list);
+  useFailureToast(shown);
 
   const reply = shown.data;
   useEffect(() => {
@@ -100,11 +96,6 @@ export function EBarimtHistory() {
     // A later tap, or leaving, drops the open still waiting.
     return () => clearTimeout(timer);
   }, [reply]);
-
-  useEffect(() => {
-    if (shown.error) alert.error(readFailureText(shown.error));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown.error]);
 
   const openReceipt = useCallback((entry: EBarimtEntry) => {
     setTapped((last) => ({ id: String(entry.name ?? ''), tap: (last?.tap ?? 0) + 1 }));
