@@ -88,7 +88,10 @@ test('a refused page is asked once, and again only when the customer scrolls aga
   await control.fault(LIST, '205');
 
   const list = page.getByTestId('notice-list');
-  const pagesAsked = async () => (await control.log(LIST)).map((entry) => Number(entry.query.page));
+  const pagesAsked = async () =>
+    (await control.log(LIST))
+      .filter((entry) => entry.query.page !== undefined)
+      .map((entry) => Number(entry.query.page));
   await list.hover();
   await page.mouse.wheel(0, 10000);
   await expect(page.getByTestId('toast')).toContainText('Error');
