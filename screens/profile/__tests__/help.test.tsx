@@ -1,4 +1,7 @@
 import { screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { termLink } from '../../../constants/links';
 
 import { HELP_ITEMS, OFFICES } from '../../../devserver/fixtures/help';
 import type { ProfileStackParamList } from '../../../navigation/types';
@@ -162,6 +165,31 @@ describe('AddressLocation', () => {
 });
 
 describe('TermScreen', () => {
+  // termLink is the stand-in's http address; its https form is the same site.
+  const https = termLink.replace(/^http:/, 'https:');
+  it.each([
+    ['a page of its own site', { url: `${termLink}#2`, navigationType: 'click' }, true],
+    ['the https form it redirects to', { url: https, navigationType: 'other' }, true],
+    ['a frame inside the page', { url: 'https://maps.example/embed', isTopFrame: false }, true],
+    ['a redirect elsewhere', { url: 'https://cdn.example/x', navigationType: 'other' }, true],
+    ['a link the customer taps', { url: 'https://other.example/', navigationType: 'click' }, false],
+    ['a link on Android', { url: 'https://other.example/' }, false],
+  ])('the terms view keeps %s: %p', async (_, request, stays) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderScreen<ProfileStackParamList>({
+      screens: { TermScreen },
+      stack: ['TermScreen'],
+      params: { isTerm: true },
+    });
+    await flush();
+    const allowed = screen.getByTestId('term-page').props.onShouldStartLoadWithRequest(request);
+    expect(allowed).toBe(stays);
+    if (stays) expect(open).not.toHaveBeenCalled();
+    else expect(open).toHaveBeenCalledWith(request.url);
+    open.mockRestore();
+    await waitOutGuard();
+  });
+
   it.each([
     [true, 'Үйлчилгээний нөхцөл', '/uilchilgeenii-nohtsol'],
     [false, 'Нууцлалын бодлого', '/nuutslaliin-bodlogo'],
