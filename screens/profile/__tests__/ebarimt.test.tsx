@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { TextInput } from 'react-native';
 
 import { copyFailedText } from '../../../constants/texts';
 import type { ProfileStackParamList } from '../../../navigation/types';
@@ -51,8 +52,15 @@ describe('EBarimt', () => {
   ])('%s gives the info toast, focuses the field and sends nothing', async (_, name) => {
     await openEBarimt();
     typeInto('ebarimt-login', name);
+    const focus = jest.mocked(TextInput.prototype.focus);
+    focus.mockClear();
     await press('ebarimt-save');
     await expectToast('8 оронтой тоо бичнэ үү', 'info');
+    // The login field, and only it, takes the focus.
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect((focus.mock.contexts[0] as { props: { testID?: string } }).props.testID).toBe(
+      'ebarimt-login',
+    );
     expect(requestsTo(main, EASY_REGISTER)).toHaveLength(0);
   });
 
