@@ -81,7 +81,8 @@ export function Notification() {
   // Why paging rests: a refusal until the customer scrolls or pulls again, a failure until a pull.
   const stopped = useRef<'refused' | 'failed' | undefined>(undefined);
   const pending = useRef(false);
-  const nearEnd = useRef(false);
+  // A list that has not scrolled shows its end.
+  const nearEnd = useRef(true);
 
   useLayoutEffect(() => {
     setNavigation(navigation, 'Мэдэгдэл', true);
