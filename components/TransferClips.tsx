@@ -1,10 +1,11 @@
-import * as Clipboard from 'expo-clipboard';
 import { StyleSheet, View } from 'react-native';
 
 import { useAlert } from './alert/useAlert';
 import { CopyField } from './CopyField';
 import { palette } from './palette';
+import { copyFailedText } from '../constants/texts';
 import type { TransferDetails } from '../types/TransferDetails';
+import { copyText } from '../utils/copyText';
 import { formatMoney } from '../utils/format';
 
 /** One field to show: which part of the transfer, under which label. */
@@ -67,8 +68,8 @@ export function TransferClips({
   const copy = async (value: Clip['copied']) => {
     const absent = value === undefined || value === null || value === '';
     if (!copyEmpty && (absent || value === 0)) return;
-    await Clipboard.setStringAsync(absent ? '' : String(value));
-    alert.success('Амжилттай хууллаа');
+    if (await copyText(absent ? '' : String(value))) alert.success('Амжилттай хууллаа');
+    else alert.error(copyFailedText);
   };
 
   const toneProps =

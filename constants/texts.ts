@@ -18,3 +18,5 @@ export const retryText = 'Дахин оролдох';
 export const failedText = 'Алдаа гарлаа. Дахин оролдоно уу.';
 // A screen that broke while drawing.
 export const screenFailedText = 'Уучлаарай, энэ хуудсыг харуулах үед алдаа гарлаа.';
+// The clipboard refused a copy (a browser may deny it).
+export const copyFailedText = 'Хуулж чадсангүй. Утгыг гараар хуулна уу.';

@@ -52,3 +52,20 @@ test('signed in: the terms and the privacy policy open in the frame from the pro
   const privacy = page.frameLocator('[data-testid="term-page"] iframe');
   await expect(privacy.locator('h1')).toHaveText('Нууцлалын бодлого');
 });
+
+test('a help list that fails shows the error state, and its retry loads the topics', async ({
+  page,
+  control,
+}) => {
+  await control.fault('vodirer.vodirer.api.help_qa', '500');
+  await seedStorage(page, { $isIntro: 'true' });
+  await page.goto('/');
+  await page.getByTestId('signin-screen').getByText('Тусламж', { exact: true }).click();
+  await page.getByTestId('outside-help-questions').click();
+
+  await expect(page.getByTestId('help-error')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('help-failed.png') });
+  await page.getByTestId('help-error-retry').click();
+  await expect(page.getByText('Зээлийн эрх хэрхэн авах вэ?')).toBeVisible();
+  await expect(page.getByTestId('help-error')).toHaveCount(0);
+});

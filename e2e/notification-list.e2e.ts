@@ -75,3 +75,32 @@ test('opening an unread notice marks it read, and the bell loses its dot', async
   await expect(page.getByTestId('frame')).toBeVisible();
   await expect(page.getByTestId('header-unread')).toHaveCount(0);
 });
+
+test('a refused page is asked once, and again only when the customer scrolls again', async ({
+  page,
+  control,
+}) => {
+  await control.setCustomer('99110006', { noticeCount: 40 });
+  await seedSession(page, control);
+  await page.goto('/');
+  await page.getByTestId('header-bell').click();
+  await expect(page.getByText('Мэдэгдэл №40', { exact: true })).toBeVisible();
+  await control.fault(LIST, '205');
+
+  const list = page.getByTestId('notice-list');
+  const pagesAsked = async () =>
+    (await control.log(LIST))
+      .filter((entry) => entry.query.page !== undefined)
+      .map((entry) => Number(entry.query.page));
+  await list.hover();
+  await page.mouse.wheel(0, 10000);
+  await expect(page.getByTestId('toast')).toContainText('Error');
+  await expect.poll(pagesAsked).toEqual([1, 2]);
+  // The spinner coming and going must not keep asking on its own.
+  await page.waitForTimeout(2000);
+  expect(await pagesAsked()).toEqual([1, 2]);
+
+  await page.mouse.wheel(0, 400);
+  await expect(page.getByText('Мэдэгдэл №1', { exact: true })).toBeAttached();
+  expect(await pagesAsked()).toEqual([1, 2, 2]);
+});

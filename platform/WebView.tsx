@@ -18,12 +18,38 @@ export type WebViewProps = {
   testID?: string;
 };
 
-function originOf(url: string): string | null {
+function urlOf(url: string): URL | null {
   try {
-    return new URL(url).origin;
+    return new URL(url);
   } catch {
     return null;
   }
+}
+
+/** The page's own site: its origin, or the https form of the same host it redirects to. */
+function onSite(home: URL | null, url: string): boolean {
+  const next = urlOf(url);
+  if (home === null || next === null) return false;
+  if (next.origin === home.origin) return true;
+  return next.protocol === 'https:' && next.hostname === home.hostname;
+}
+
+/** A load the page asks for, as the native view reports it. */
+export type LoadRequest = { url: string; isTopFrame?: boolean; navigationType?: string };
+
+/**
+ * Whether a load of a view kept on `homeUrl`'s site goes to the phone's browser instead: only a
+ * whole-page move elsewhere that the customer started (a link or a form). Frames inside the page
+ * and moves the page makes by itself stay in the view; Android reports neither frame nor kind,
+ * so there every move off the site counts as the customer's.
+ */
+export function opensOutside(homeUrl: string, request: LoadRequest): boolean {
+  if (request.isTopFrame === false) return false;
+  if (onSite(urlOf(homeUrl), request.url)) return false;
+  const { navigationType } = request;
+  return (
+    navigationType === undefined || navigationType === 'click' || navigationType === 'formsubmit'
+  );
 }
 
 export function WebView({
@@ -36,15 +62,14 @@ export function WebView({
   style,
   testID,
 }: WebViewProps) {
-  const home = originOf(uri);
   return (
     <NativeWebView
       source={{ uri, headers }}
       {...(stayOnOrigin
         ? {
-            onShouldStartLoadWithRequest: ({ url }: { url: string }) => {
-              if (home !== null && originOf(url) === home) return true;
-              void openLink(url, 'page');
+            onShouldStartLoadWithRequest: (request: LoadRequest) => {
+              if (!opensOutside(uri, request)) return true;
+              void openLink(request.url, 'page');
               return false;
             },
           }

@@ -13,6 +13,7 @@ import type { AppNavigation } from '../../navigation/types';
 import { useApp } from '../../services/AppContext';
 import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
+import { usePressGuard } from '../../utils/usePressGuard';
 
 /** Creates the transaction PIN; the loan screen that opened it waits for `pinCode` 1. */
 export function TransferPassword() {
@@ -21,7 +22,7 @@ export function TransferPassword() {
   const { fetchMe } = useApp();
 
   const [pin_code, setPinCode] = useState('');
-  const [loading, setLoading] = useState(false);
+  const { busy, run } = usePressGuard();
 
   useLayoutEffect(() => {
     // The chevron also leaves the loan screen beneath, which would open this one again.
@@ -30,7 +31,6 @@ export function TransferPassword() {
 
   const checkUserPin = async () => {
     const record = await fetchMe?.();
-    setLoading(false);
     // A failed read has already been dealt with by the provider.
     if (!record) return;
     if (Number(record.pinCode) !== 1) {
@@ -45,7 +45,6 @@ export function TransferPassword() {
       alert.info('Гүйлгээний нууц үг оруулна уу');
       return;
     }
-    setLoading(true);
     try {
       const response = await addPinCode({ pin_code });
       if (response.status === 200) {
@@ -56,7 +55,6 @@ export function TransferPassword() {
     } catch (error) {
       alert.error(convertError(error));
     }
-    setLoading(false);
   };
 
   return (
@@ -78,9 +76,9 @@ export function TransferPassword() {
       </View>
       <View style={styles.actions}>
         <ZeruButton
-          onPress={() => void saveTransferPassword()}
-          loading={loading}
-          disabled={loading}
+          onPress={() => void run(saveTransferPassword)}
+          loading={busy}
+          disabled={busy}
           testID="transfer-password-save"
         >
           Хадгалах

@@ -14,6 +14,7 @@ import { ZeruButton } from '../../components/ZeruButton';
 import type { AppNavigation } from '../../navigation/types';
 import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
+import { usePressGuard } from '../../utils/usePressGuard';
 
 // Shown as guidance only: the server alone decides whether a new password is acceptable.
 export const passwordRuleText = [
@@ -42,7 +43,7 @@ export function UpdatePassword() {
     newPassword: '',
     newPasswordRepeat: '',
   });
-  const [loading, setLoading] = useState(false);
+  const { busy, run } = usePressGuard();
 
   useLayoutEffect(() => {
     setNavigation(navigation, 'Нууц үг солих', true);
@@ -54,7 +55,6 @@ export function UpdatePassword() {
     if (newPassword === '') return alert.info('Шинэ нууц үг оруулна уу');
     if (newPasswordRepeat === '') return alert.info('Шинэ нууц үг давтах оруулна уу');
     if (newPassword !== newPasswordRepeat) return alert.info('Шинэ нууц үг ижил биш байна');
-    setLoading(true);
     try {
       const response = await changePassword({ old_pwd: currentPassword, new_pwd: newPassword });
       if (response.status === 200) {
@@ -66,8 +66,6 @@ export function UpdatePassword() {
       }
     } catch (error) {
       alert.error(convertError(error));
-    } finally {
-      setLoading(false);
     }
   };
 
@@ -98,9 +96,9 @@ export function UpdatePassword() {
         <View style={styles.actions}>
           <ZeruButton
             testID="update-password-save"
-            loading={loading}
-            disabled={loading}
-            onPress={() => void onSave()}
+            loading={busy}
+            disabled={busy}
+            onPress={() => void run(onSave)}
           >
             Хадгалах
           </ZeruButton>

@@ -17,6 +17,7 @@ import type { AppNavigation } from '../../navigation/types';
 import { getString, setValue, storageKeys } from '../../services/storage';
 import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
+import { usePressGuard } from '../../utils/usePressGuard';
 
 const PHONE_LENGTH = 8;
 
@@ -30,7 +31,7 @@ export function UpdatePhone() {
   const [otp, setOtp] = useState('');
   const [password, setPassword] = useState('');
   const [codeStage, setCodeStage] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const { busy, guard } = usePressGuard();
 
   useLayoutEffect(() => {
     setNavigation(navigation, 'Утасны дугаар солих', true);
@@ -38,19 +39,16 @@ export function UpdatePhone() {
 
   /** Sends one request; `onOk` runs on HTTP 200, every other outcome ends in a toast. */
   const send = async (request: () => Promise<AxiosResponse<unknown>>, onOk: () => void) => {
-    setLoading(true);
     try {
       const response = await request();
       if (response.status === 200) onOk();
       else alert.error(convertError(response.data));
     } catch (error) {
       alert.error(convertError(error));
-    } finally {
-      setLoading(false);
     }
   };
 
-  const onSave = () => {
+  const onSave = guard(async () => {
     // Checked again before the confirmation, although it sends only the new number and code.
     if (currentPhone.length < PHONE_LENGTH) {
       return alert.info('Одоогийн утасны дугаараа оруулна уу');
@@ -59,7 +57,7 @@ export function UpdatePhone() {
     if (password === '') return alert.info('Нууц үг оруулна уу');
     if (codeStage) {
       if (otp === '') return alert.info('Код оруулна уу');
-      void send(
+      await send(
         () => changePhoneVerify({ phone: newPhone, otp }),
         () => {
           // The sign-in screen fills in the new number; biometric login, set up for the old
@@ -74,11 +72,11 @@ export function UpdatePhone() {
       );
       return;
     }
-    void send(
+    await send(
       () => changePhone({ oldPhone: currentPhone, newPhone, pwd: password }),
       () => setCodeStage(true),
     );
-  };
+  });
 
   return (
     <KeyboardScreen style={styles.root} tapToDismiss={false}>
@@ -130,12 +128,7 @@ export function UpdatePhone() {
         ) : null}
 
         <View style={styles.actions}>
-          <ZeruButton
-            testID="update-phone-save"
-            loading={loading}
-            disabled={loading}
-            onPress={onSave}
-          >
+          <ZeruButton testID="update-phone-save" loading={busy} disabled={busy} onPress={onSave}>
             {codeStage ? 'Шинэчлэх' : 'Код авах'}
           </ZeruButton>
         </View>

@@ -13,6 +13,7 @@ import { ZeruTouchable } from '../../components/ZeruTouchable';
 import type { AppNavigation } from '../../navigation/types';
 import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
+import { usePressGuard } from '../../utils/usePressGuard';
 
 const RESEND_SECONDS = 59;
 
@@ -24,7 +25,8 @@ export function UpdatePinCode() {
   const [newPinCode, setNewPinCode] = useState('');
   const [newPinCodeDuplicate, setNewPinCodeDuplicate] = useState('');
   const [otp, setOtp] = useState('');
-  const [loading, setLoading] = useState(false);
+  // One guard for both buttons: a code request and the change never run together.
+  const { busy, run } = usePressGuard();
   const [codeSent, setCodeSent] = useState(false);
   const [resend, setResend] = useState(false);
   const counter = useCounter(() => setResend(true));
@@ -48,7 +50,6 @@ export function UpdatePinCode() {
     }
     // The server tells a code request from the completion by otp null.
     const requestsCode = !codeSent || isResend;
-    setLoading(true);
     try {
       const response = await updatePinCode({
         otp: isResend ? null : otp || null,
@@ -68,8 +69,6 @@ export function UpdatePinCode() {
       }
     } catch (error) {
       alert.error(convertError(error));
-    } finally {
-      setLoading(false);
     }
   };
 
@@ -106,7 +105,10 @@ export function UpdatePinCode() {
               {counter.running ? (
                 <TextView testID="update-pin-count">{counter.text}</TextView>
               ) : resend ? (
-                <ZeruTouchable onPress={() => void onSave(true)} testID="update-pin-resend">
+                <ZeruTouchable
+                  onPress={() => void run(() => onSave(true))}
+                  testID="update-pin-resend"
+                >
                   <TextView color={palette.linkPrimary}>код авах</TextView>
                 </ZeruTouchable>
               ) : null}
@@ -116,9 +118,9 @@ export function UpdatePinCode() {
       </View>
       <View style={styles.actions}>
         <ZeruButton
-          onPress={() => void onSave(false)}
-          loading={loading}
-          disabled={loading}
+          onPress={() => void run(() => onSave(false))}
+          loading={busy}
+          disabled={busy}
           testID="update-pin-save"
         >
           {codeSent ? 'Хадгалах' : 'Код авах'}

@@ -3,7 +3,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Image, Linking, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { DanBadge } from './hub/DanBadge';
+import { renderDan } from './hub/renderDan';
 import { loadCounters } from './profileApi';
 import { ProfileMenuRow } from './ProfileMenuRow';
 import { ProfilePicture } from './ProfilePicture';
@@ -110,10 +110,7 @@ export function Profile() {
             <AppIcon name="fi-sr-angle-right" size={14} color={palette.colorBlack} />
           </ZeruTouchable>
         </View>
-        <DanBadge
-          customer={currentUser}
-          onVerify={() => navigation.navigate('DanScreen', { isUpdate: true })}
-        />
+        {renderDan(currentUser, () => navigation.navigate('DanScreen', { isUpdate: true }))}
         <ProfileMenuRow
           variant="filled"
           icon="fi-sr-rotate-right"

@@ -6,6 +6,7 @@ import type { BankAccount, BankCatalogEntry } from '../../types/BankAccount';
 import type { EcoCounters } from '../../types/EcoCounters';
 import type { NotificationItem } from '../../types/NotificationItem';
 import { convertError } from '../../utils/errors';
+import { recordsOf } from '../../utils/records';
 import { uploadHandler } from '../../utils/upload';
 import { uploadPercent } from '../../services/contractApi';
 import type { Photo } from '../../services/photoPicker';
@@ -38,8 +39,6 @@ async function outcomeOf<T>(call: () => Promise<AxiosResponse<unknown>>): Promis
     return { kind: 'failed', text: convertError(error) };
   }
 }
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 /** The savings counters; their reply is {message}, not the envelope. */
 export async function loadCounters(): Promise<
@@ -124,7 +123,9 @@ export async function requestContractFile(): Promise<
 
 export function getAccounts(): Promise<Outcome<BankAccount[]>> {
   return outcomeOf<unknown>(() => getClient.get(CUSTOMER_BANK_LIST)).then((outcome) =>
-    outcome.kind === 'ok' ? { ...outcome, data: listOf<BankAccount>(outcome.data) } : outcome,
+    outcome.kind === 'ok'
+      ? { ...outcome, data: recordsOf(outcome.data) as BankAccount[] }
+      : outcome,
   ) as Promise<Outcome<BankAccount[]>>;
 }
 
@@ -135,8 +136,8 @@ export function getBankCatalogue(): Promise<Outcome<BankOption[]>> {
     outcome.kind === 'ok'
       ? {
           ...outcome,
-          data: listOf<BankCatalogEntry>(outcome.data)
-            .map((entry) => entry?.bankName)
+          data: (recordsOf(outcome.data) as BankCatalogEntry[])
+            .map((entry) => entry.bankName)
             .filter((name): name is string => typeof name === 'string' && name !== '')
             .map((name) => ({ key: name, label: name })),
         }

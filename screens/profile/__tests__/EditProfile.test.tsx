@@ -65,9 +65,11 @@ describe('stringReplace', () => {
 });
 
 describe('EditProfile', () => {
-  it('shows the names read-only and each tile opens its sheet 300 ms after the tap', async () => {
+  it('shows the names and the e-mail read-only and each tile opens its sheet 300 ms after the tap', async () => {
     open({ paper: 8334, water: 12 });
-    expect(screen.getByTestId('personal-last-name').props.editable).toBe(false);
+    for (const field of ['personal-last-name', 'personal-first-name', 'personal-email']) {
+      expect(screen.getByTestId(field).props.editable).toBe(false);
+    }
     expect(screen.getByTestId('personal-email').props.value).toBe('bat@example.mn');
     fireEvent.press(screen.getByTestId('saving-paper'));
     await tick(TILE_SHEET_DELAY_MS - 1);
@@ -77,6 +79,14 @@ describe('EditProfile', () => {
       'Zeru-чин та\n 8334 ширхэг цаас хэмнэлээ',
     );
     expect(screen.getByText(/та 2 мод устахаас хамгааллаа!/)).toBeTruthy();
+  });
+
+  it("draws each tile's figure large (16) and its caption small (12)", () => {
+    open({ paper: 8334, water: 12, hour: 7 });
+    for (const counter of ['paper', 'water', 'hour']) {
+      expect(screen.getByTestId(`saving-${counter}-figure`)).toHaveStyle({ fontSize: 16 });
+      expect(screen.getByTestId(`saving-${counter}-caption`)).toHaveStyle({ fontSize: 12 });
+    }
   });
 
   it('without counters every tile and sheet shows "-"', async () => {

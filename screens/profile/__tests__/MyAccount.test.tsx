@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { palette } from '../../../components/palette';
 import type { AppParamList } from '../../../navigation/types';
 import {
   envelope,
@@ -87,11 +88,55 @@ describe('MyAccount, the list and the default account', () => {
     expect(requestsTo(main, CUSTOMER_BANK_LIST)).toHaveLength(1);
   });
 
-  it('an empty or failed list still offers "Данс нэмэх"', async () => {
-    main.onGet(CUSTOMER_BANK_LIST).networkError();
+  it('an empty list says so and offers "Данс нэмэх"', async () => {
+    main.onGet(CUSTOMER_BANK_LIST).reply(200, envelope([]));
     await open();
     expect(screen.getByText('Мэдээлэл байхгүй')).toBeTruthy();
     expect(screen.getByText('Данс нэмэх')).toBeTruthy();
+  });
+
+  it('a failed list is not "none": the error state with retry, and "Данс нэмэх" still', async () => {
+    main.onGet(CUSTOMER_BANK_LIST).networkErrorOnce();
+    main.onGet(CUSTOMER_BANK_LIST).reply(200, envelope([null, ACCOUNTS[1], 'x']));
+    await open();
+    await expectToast('Network Error', 'error');
+    expect(screen.queryByText('Мэдээлэл байхгүй')).toBeNull();
+    expect(screen.getByText('Данс нэмэх')).toBeTruthy();
+    await press('error-state-retry');
+    // Entries that are not records are skipped.
+    expect(screen.getByText('1102 / Голомт банк')).toBeTruthy();
+    expect(screen.queryByTestId('bank-account-1')).toBeNull();
+  });
+
+  it('a reload started before a default change answers last and is not shown', async () => {
+    const before = ACCOUNTS.map((a) => ({ ...a }));
+    const after = ACCOUNTS.map((a) => ({ ...a, default: a.name === 'BA-2' ? 1 : 0 }));
+    let answerSaveReload: (reply: [number, unknown]) => void = () => {};
+    main.onGet(CUSTOMER_BANK_LIST).replyOnce(200, envelope(before));
+    main
+      .onGet(CUSTOMER_BANK_LIST)
+      .replyOnce(() => new Promise((resolve) => (answerSaveReload = resolve)));
+    main.onGet(CUSTOMER_BANK_LIST).reply(200, envelope(after));
+    main.onGet(BANK_CATALOGUE).reply(200, envelope(CATALOGUE));
+    main.onPost(ADD_BANK_ACCOUNT).reply(200, envelope(null));
+    main.onPost(SET_DEFAULT_BANK).reply(200, envelope(null));
+    await open();
+    await openSheet();
+    await pickBank('Хаан банк');
+    typeInto('add-account-number', '5001');
+    await press('add-account-save');
+    await waitOutGuard();
+
+    await press('bank-account-1-default');
+    await flush();
+    expect(screen.getByTestId('bank-account-1-default')).toHaveTextContent('Үндсэн данс');
+    const madeDefault = () => screen.getByTestId('bank-account-1');
+    expect(madeDefault()).toHaveStyle({ borderColor: palette.colorPrimary });
+
+    answerSaveReload([200, envelope(before)]);
+    await flush();
+    expect(madeDefault()).toHaveStyle({ borderColor: palette.colorPrimary });
+    expect(requestsTo(main, CUSTOMER_BANK_LIST)).toHaveLength(3);
   });
 });
 

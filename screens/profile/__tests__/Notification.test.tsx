@@ -94,7 +94,9 @@ describe('Notification, paging', () => {
     expect(screen.getByText('Мэдэгдэл 4')).toBeTruthy();
   });
 
-  it('another 2xx on a page shows "Error" and leaves paging open', async () => {
+  // The spinner's coming and going fires end-reached again by itself; only the customer's own
+  // scroll may ask again after a refusal.
+  it('a refused page is not asked again until the customer scrolls at the bottom', async () => {
     main.onGet(NOTIFICATION_LIST, { params: { page: 1 } }).reply(200, page(1, 1, 2));
     main.onGet(NOTIFICATION_LIST, { params: { page: 2 } }).replyOnce(205, {});
     main.onGet(NOTIFICATION_LIST, { params: { page: 2 } }).reply(200, page(2, 1, 2));
@@ -102,8 +104,82 @@ describe('Notification, paging', () => {
     await flush();
     await reachEnd();
     await expectToast('Error', 'error');
-    await reachEnd();
+    for (let i = 0; i < 5; i += 1) await reachEnd();
+    expect(pagesAsked()).toEqual([1, 2]);
+    expect(screen.queryByTestId('notice-loading')).toBeNull();
+
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { y: 300 },
+        contentSize: { height: 1000 },
+        layoutMeasurement: { height: 700 },
+      },
+    });
+    fireEvent(list(), 'touchMove');
+    await tick(PAGE_DELAY_MS);
+    await flush();
+    expect(pagesAsked()).toEqual([1, 2, 2]);
     expect(screen.getByText('Мэдэгдэл 2')).toBeTruthy();
+  });
+
+  it.each([
+    ['200 without "ok"', { ...page(2, 1, 3), responseType: 'error' }],
+    ['an empty page while rows differ from the total', page(2, 0, 3)],
+  ])('%s stops the asking at the bottom', async (_, reply) => {
+    main.onGet(NOTIFICATION_LIST, { params: { page: 1 } }).reply(200, page(1, 1, 3));
+    main.onGet(NOTIFICATION_LIST, { params: { page: 2 } }).reply(200, reply);
+    open();
+    await flush();
+    for (let i = 0; i < 4; i += 1) await reachEnd();
+    expect(pagesAsked()).toEqual([1, 2]);
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('a page asked before a pull-down answers last and does not replace the refreshed list', async () => {
+    let answerOld: (reply: [number, unknown]) => void = () => {};
+    main.onGet(NOTIFICATION_LIST, { params: { page: 1 } }).replyOnce(200, page(1, 2, 4));
+    main
+      .onGet(NOTIFICATION_LIST, { params: { page: 2 } })
+      .replyOnce(() => new Promise((resolve) => (answerOld = resolve)));
+    const fresh = envelope({ list: [{ ...notice(9), title: 'Шинэ' }, notice(1)], total: 5 });
+    main.onGet(NOTIFICATION_LIST, { params: { page: 1 } }).reply(200, fresh);
+    open();
+    await flush();
+    await reachEnd();
+    expect(pagesAsked()).toEqual([1, 2]);
+
+    await act(async () => list().props.onRefresh());
+    await flush();
+    expect(screen.getByText('Шинэ')).toBeTruthy();
+    answerOld([200, page(3, 2, 4)]);
+    await flush();
+    expect(screen.getByText('Шинэ')).toBeTruthy();
+    expect(screen.queryByText('Мэдэгдэл 3')).toBeNull();
+  });
+
+  it('a failed first page shows the error state, whose retry loads it', async () => {
+    main.onGet(NOTIFICATION_LIST).networkErrorOnce();
+    main.onGet(NOTIFICATION_LIST).reply(200, page(1, 1, 1));
+    open();
+    await flush();
+    await expectToast('Error', 'error');
+    expect(screen.queryByText('Мэдээлэл байхгүй')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('notice-error-retry')));
+    await flush();
+    expect(screen.getByText('Мэдэгдэл 1')).toBeTruthy();
+  });
+
+  it('null and odd entries in a page are skipped, not drawn', async () => {
+    main
+      .onGet(NOTIFICATION_LIST)
+      .reply(
+        200,
+        envelope({ list: [null, notice(1), 7, { ...notice(2), title: { a: 1 } }], total: 3 }),
+      );
+    open();
+    await flush();
+    expect(screen.getByText('Мэдэгдэл 1')).toBeTruthy();
+    expect(screen.getByTestId('notice-N-2')).toBeTruthy();
   });
 });
 

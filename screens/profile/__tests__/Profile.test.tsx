@@ -3,6 +3,7 @@ import type { AxiosRequestConfig } from 'axios';
 import { launchCameraAsync, launchImageLibraryAsync } from 'expo-image-picker';
 
 import type { AppParamList } from '../../../navigation/types';
+import { baseCoreUrl } from '../../../services/api';
 import type { CustomerRecord } from '../../../types/CustomerRecord';
 import {
   expectToast,
@@ -18,7 +19,7 @@ import {
 } from '../../../test-utils';
 import { EditProfile } from '../personal/EditProfile';
 import { Profile } from '../Profile';
-import { COUNT_TREE, serverPathUrl, UPLOAD_PROFILE_PICTURE } from '../profileApi';
+import { COUNT_TREE, UPLOAD_PROFILE_PICTURE } from '../profileApi';
 import { PICKER_DELAY_MS } from '../usePictureUpload';
 
 jest.mock('expo-image-picker', () => require('../../../jest/imagePickerMock'));
@@ -121,8 +122,20 @@ describe('Profile, badges and counters', () => {
     ['files/a.png', false],
     ['', false],
     [undefined, false],
-  ])('the picture path %s is shown: %s', (path, shown) => {
-    expect(serverPathUrl(path) !== undefined).toBe(shown);
+  ])('the picture path %s is drawn: %s', async (path, shown) => {
+    main.onGet(COUNT_TREE).reply(200, { message: {} });
+    open({ ...CUSTOMER, profileImg: path });
+    await flush();
+    const image = screen.queryByTestId('profile-picture-image');
+    if (!shown) {
+      // Only the grey circle.
+      expect(image).toBeNull();
+      return;
+    }
+    if (image) fireEvent(image, 'load', { nativeEvent: {} });
+    expect(screen.getByTestId('profile-picture-image').props.source).toEqual([
+      { uri: `${baseCoreUrl}${path}` },
+    ]);
   });
 });
 

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
+import { TextInput } from 'react-native';
 
+import { copyFailedText } from '../../../constants/texts';
 import type { ProfileStackParamList } from '../../../navigation/types';
 import {
   envelope,
@@ -13,6 +15,7 @@ import {
   setupServers,
   tick,
   typeInto,
+  waitOutGuard,
   withFakeTimers,
 } from '../../../test-utils';
 import { EBarimt } from '../ebarimt/EBarimt';
@@ -23,7 +26,7 @@ import {
   EBARIMT_HISTORY_LIST,
   GET_EASY_REGISTER,
 } from '../ebarimt/ebarimtApi';
-import { EBarimtHistory } from '../ebarimt/EBarimtHistory';
+import { EBarimtHistory, SHEET_DELAY_MS } from '../ebarimt/EBarimtHistory';
 import { receiptAmount } from '../ebarimt/ReceiptSheet';
 
 const { main } = setupServers();
@@ -49,8 +52,15 @@ describe('EBarimt', () => {
   ])('%s gives the info toast, focuses the field and sends nothing', async (_, name) => {
     await openEBarimt();
     typeInto('ebarimt-login', name);
+    const focus = jest.mocked(TextInput.prototype.focus);
+    focus.mockClear();
     await press('ebarimt-save');
     await expectToast('8 оронтой тоо бичнэ үү', 'info');
+    // The login field, and only it, takes the focus.
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect((focus.mock.contexts[0] as { props: { testID?: string } }).props.testID).toBe(
+      'ebarimt-login',
+    );
     expect(requestsTo(main, EASY_REGISTER)).toHaveLength(0);
   });
 
@@ -129,12 +139,51 @@ describe('EBarimtHistory', () => {
     expect(screen.getByText('Төлбөрийн түүх алга')).toBeTruthy();
   });
 
-  it('a failed load shows its toast and a blank page', async () => {
-    main.onGet(EBARIMT_HISTORY_LIST).reply(500, { responseCode: 500, responseDesc: 'Алдаа' });
+  it('a failed load shows its toast and the error state, whose retry asks again', async () => {
+    main.onGet(EBARIMT_HISTORY_LIST).replyOnce(500, { responseCode: 500, responseDesc: 'Алдаа' });
+    main.onGet(EBARIMT_HISTORY_LIST).reply(200, envelope(RECEIPTS));
     await open();
     await expectToast('Алдаа', 'error');
+    expect(screen.getByTestId('receipt-list-error')).toBeTruthy();
     expect(screen.queryByText('Төлбөрийн түүх алга')).toBeNull();
-    expect(screen.queryByTestId('receipt-row-0')).toBeNull();
+    await press('receipt-list-error-retry');
+    expect(screen.getByTestId('receipt-row-1')).toBeTruthy();
+  });
+
+  it('a late reply for the row tapped first never shows, nor reopens the closed sheet', async () => {
+    main.onGet(EBARIMT_HISTORY_LIST).reply(200, envelope(RECEIPTS));
+    let answerFirst: (reply: [number, unknown]) => void = () => {};
+    main
+      .onGet(EBARIMT_HISTORY, { params: { id: 'EB-1' } })
+      .replyOnce(() => new Promise((resolve) => (answerFirst = resolve)));
+    main
+      .onGet(EBARIMT_HISTORY, { params: { id: 'EB-2' } })
+      .reply(200, envelope({ lottery: 'B-LOTTERY', amount: 0 }));
+    await open();
+    await press('receipt-row-0');
+    await waitOutGuard();
+    await press('receipt-row-1');
+    await tick(SHEET_DELAY_MS);
+    expect(screen.getByTestId('receipt-lottery').props.value).toBe('B-LOTTERY');
+    await press('receipt-close');
+    await tick(SHEET_DELAY_MS);
+    expect(screen.queryByTestId('receipt-sheet')).toBeNull();
+
+    answerFirst([200, envelope({ lottery: 'A-LOTTERY', amount: 5 })]);
+    await flush();
+    await tick(SHEET_DELAY_MS);
+    expect(screen.queryByTestId('receipt-sheet')).toBeNull();
+    expect(screen.queryByDisplayValue('A-LOTTERY')).toBeNull();
+  });
+
+  it('a refused receipt shows its text and no sheet', async () => {
+    main.onGet(EBARIMT_HISTORY_LIST).reply(200, envelope(RECEIPTS));
+    main.onGet(EBARIMT_HISTORY).reply(205, { responseCode: 205, responseDesc: 'Олдсонгүй' });
+    await open();
+    await press('receipt-row-0');
+    await expectToast('Олдсонгүй', 'error');
+    await tick(SHEET_DELAY_MS);
+    expect(screen.queryByTestId('receipt-sheet')).toBeNull();
   });
 
   it('rows show the amount and the day; the detail opens 1000 ms after its reply', async () => {
@@ -167,6 +216,11 @@ describe('EBarimtHistory', () => {
     await press('receipt-bill-copy');
     expect(Clipboard.setStringAsync).toHaveBeenLastCalledWith('0001');
     expect(screen.queryByTestId('toast')).toBeNull();
+
+    // A browser that refuses the write: the customer is told it did not copy.
+    jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false);
+    await press('receipt-lottery-copy');
+    await expectToast(copyFailedText, 'error');
   });
 
   it.each([

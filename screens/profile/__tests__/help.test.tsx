@@ -1,4 +1,7 @@
 import { screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { termLink } from '../../../constants/links';
 
 import { HELP_ITEMS, OFFICES } from '../../../devserver/fixtures/help';
 import type { ProfileStackParamList } from '../../../navigation/types';
@@ -92,10 +95,22 @@ describe('HelpSection', () => {
     expect(screen.queryByTestId('help-topic-0')).toBeNull();
   });
 
-  it('another 2xx status says "Алдаа гарлаа " with the status', async () => {
+  it('another 2xx status says "Алдаа гарлаа " with the status, and the error state offers a retry', async () => {
     await openHelp(HELP_ITEMS, 205);
     await expectToast('Алдаа гарлаа 205', 'error');
     expect(screen.queryByTestId('help-topic-0')).toBeNull();
+    expect(screen.getByTestId('help-error')).toBeTruthy();
+  });
+
+  it('a request that fails outright is not a blank page: the error state, whose retry loads', async () => {
+    main.onGet(HELP_QA).networkErrorOnce();
+    main.onGet(HELP_QA).reply(200, { message: [item('A', 'a1')] });
+    renderScreen<ProfileStackParamList>({ screens: { HelpSection }, stack: ['HelpSection'] });
+    await flush();
+    expect(screen.queryByTestId('toast')).toBeNull();
+    await press('help-error-retry');
+    expect(screen.getByText('a1')).toBeTruthy();
+    expect(screen.queryByTestId('help-error')).toBeNull();
   });
 });
 
@@ -128,15 +143,53 @@ describe('AddressLocation', () => {
     expect(screen.getByText('Мэдээлэл байхгүй')).toBeTruthy();
   });
 
-  it('a refusal shows its text and the empty view; so does a failure', async () => {
-    main.onGet(OFFICE_LIST).replyOnce(205, { responseCode: 205, responseDesc: 'Түр алдаа' });
-    await open();
-    await expectToast('Түр алдаа', 'error');
-    expect(screen.getByText('Мэдээлэл байхгүй')).toBeTruthy();
-  });
+  it.each([
+    [
+      'a refusal',
+      (m: typeof main) => m.onGet(OFFICE_LIST).replyOnce(205, { responseDesc: 'Түр алдаа' }),
+      'Түр алдаа',
+    ],
+    ['a failure', (m: typeof main) => m.onGet(OFFICE_LIST).networkErrorOnce(), 'Network Error'],
+  ])(
+    '%s shows its text and the error state, not "none"; the retry loads',
+    async (_, fail, text) => {
+      fail(main);
+      main.onGet(OFFICE_LIST).reply(200, envelope(OFFICES));
+      await open();
+      await expectToast(text, 'error');
+      expect(screen.queryByText('Мэдээлэл байхгүй')).toBeNull();
+      await press('error-state-retry');
+      expect(screen.getByTestId('office-1')).toBeTruthy();
+    },
+  );
 });
 
 describe('TermScreen', () => {
+  // termLink is the stand-in's http address; its https form is the same site.
+  const https = termLink.replace(/^http:/, 'https:');
+  it.each([
+    ['a page of its own site', { url: `${termLink}#2`, navigationType: 'click' }, true],
+    ['the https form it redirects to', { url: https, navigationType: 'other' }, true],
+    ['a frame inside the page', { url: 'https://maps.example/embed', isTopFrame: false }, true],
+    ['a redirect elsewhere', { url: 'https://cdn.example/x', navigationType: 'other' }, true],
+    ['a link the customer taps', { url: 'https://other.example/', navigationType: 'click' }, false],
+    ['a link on Android', { url: 'https://other.example/' }, false],
+  ])('the terms view keeps %s: %p', async (_, request, stays) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderScreen<ProfileStackParamList>({
+      screens: { TermScreen },
+      stack: ['TermScreen'],
+      params: { isTerm: true },
+    });
+    await flush();
+    const allowed = screen.getByTestId('term-page').props.onShouldStartLoadWithRequest(request);
+    expect(allowed).toBe(stays);
+    if (stays) expect(open).not.toHaveBeenCalled();
+    else expect(open).toHaveBeenCalledWith(request.url);
+    open.mockRestore();
+    await waitOutGuard();
+  });
+
   it.each([
     [true, 'Үйлчилгээний нөхцөл', '/uilchilgeenii-nohtsol'],
     [false, 'Нууцлалын бодлого', '/nuutslaliin-bodlogo'],

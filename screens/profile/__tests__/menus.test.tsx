@@ -117,17 +117,35 @@ describe('Edoc and EdocDetail', () => {
   const openDetail = () =>
     renderScreen<AppParamList>({ screens: { EdocDetail }, stack: ['EdocDetail'] });
 
-  it('asks once for the file, then opens it on the main server outside the app', async () => {
+  it('asks for the file, then a fresh address at each opening, and opens what it got', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    main.onPost(GEREE_AWAH).reply(200, envelope('/files/contracts/abc.pdf'));
+    main.onPost(GEREE_AWAH).replyOnce(200, envelope('/files/contracts/abc.pdf?k=1'));
+    main.onPost(GEREE_AWAH).replyOnce(200, envelope('/files/contracts/abc.pdf?k=2'));
+    main.onPost(GEREE_AWAH).replyOnce(200, envelope('/files/contracts/abc.pdf?k=3'));
+    openDetail();
+    await press('edoc-agree');
+    expect(open).not.toHaveBeenCalled();
+    await press('edoc-open');
+    expect(open).toHaveBeenLastCalledWith(`${baseCoreUrl}/files/contracts/abc.pdf?k=2`);
+    await waitOutGuard();
+    await press('edoc-open');
+    expect(open).toHaveBeenLastCalledWith(`${baseCoreUrl}/files/contracts/abc.pdf?k=3`);
+    expect(requestsTo(main, GEREE_AWAH)).toHaveLength(3);
+    open.mockRestore();
+  });
+
+  it('a refused fresh address is said and opens nothing', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    main.onPost(GEREE_AWAH).replyOnce(200, envelope('/files/contracts/abc.pdf'));
+    main
+      .onPost(GEREE_AWAH)
+      .replyOnce(200, { responseType: 'error', responseDesc: 'Хугацаа дууссан' });
     openDetail();
     await press('edoc-agree');
     await press('edoc-open');
-    await waitOutGuard();
-    await press('edoc-open');
-    expect(open).toHaveBeenCalledWith(`${baseCoreUrl}/files/contracts/abc.pdf`);
-    expect(open).toHaveBeenCalledTimes(2);
-    expect(requestsTo(main, GEREE_AWAH)).toHaveLength(1);
+    expect(await screen.findByTestId('toast')).toHaveTextContent('Хугацаа дууссан');
+    expect(open).not.toHaveBeenCalled();
+    expect(screen.getByTestId('edoc-open')).toBeTruthy();
     open.mockRestore();
   });
 
@@ -150,6 +168,7 @@ describe('Edoc and EdocDetail', () => {
 
   it('a path that leaves the main server is not opened', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    main.onPost(GEREE_AWAH).replyOnce(200, envelope('/files/contracts/abc.pdf'));
     main.onPost(GEREE_AWAH).reply(200, envelope('//evil.example/x.pdf'));
     openDetail();
     await press('edoc-agree');

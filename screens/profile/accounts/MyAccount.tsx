@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AddAccountSheet } from './AddAccountSheet';
 import { useAlert } from '../../../components/alert/useAlert';
 import { Empty } from '../../../components/Empty';
+import { ErrorState } from '../../../components/ErrorState';
 import { Loader } from '../../../components/Loader';
 import { palette } from '../../../components/palette';
 import { TextView } from '../../../components/TextView';
@@ -14,6 +16,7 @@ import { ZeruTouchable } from '../../../components/ZeruTouchable';
 import type { AppNavigation } from '../../../navigation/types';
 import type { BankAccount } from '../../../types/BankAccount';
 import { setNavigation } from '../../../utils/headers';
+import { failRead } from '../../../utils/queries';
 import { useAlive } from '../../../utils/useAlive';
 import { usePressGuard } from '../../../utils/usePressGuard';
 import {
@@ -25,8 +28,14 @@ import {
   type AddAccountForm,
   type BankOption,
 } from '../profileApi';
+import { useFailureToast } from '../useFailureToast';
 
 const EMPTY_FORM: AddAccountForm = { bank_name: '', account_number: '' };
+
+async function accountList(): Promise<BankAccount[]> {
+  const outcome = await getAccounts();
+  return outcome.kind === 'ok' ? outcome.data : failRead(outcome.text);
+}
 
 export const isDefault = (account: BankAccount) => Number(account.default) === 1;
 
@@ -67,9 +76,7 @@ export function MyAccount() {
   const alert = useAlert();
   const alive = useAlive();
   const saveGuard = usePressGuard();
-  const [firstLoad, setFirstLoad] = useState(true);
   const [overlay, setOverlay] = useState(false);
-  const [accounts, setAccounts] = useState<BankAccount[]>([]);
   const [options, setOptions] = useState<BankOption[]>([]);
   const [catalogueLoading, setCatalogueLoading] = useState(false);
   const [sheetVisible, setSheetVisible] = useState(false);
@@ -80,20 +87,12 @@ export function MyAccount() {
     setNavigation(navigation, 'Банкны данснууд', true);
   }, [navigation]);
 
-  const showAccounts = (outcome: Awaited<ReturnType<typeof getAccounts>>) => {
-    if (!alive.current) return;
-    if (outcome.kind === 'ok') setAccounts(outcome.data);
-    else alert.error(outcome.text);
-    setFirstLoad(false);
-    setOverlay(false);
-  };
-  const loadAccounts = () => getAccounts().then(showAccounts);
+  // A reload after a change asks again; only the newest one's answer sets the list.
+  const list = useQuery({ queryKey: ['bank-accounts'], queryFn: accountList });
+  const accounts = list.data ?? [];
 
-  useEffect(() => {
-    void getAccounts().then(showAccounts);
-    // Once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // A failed reload keeps the list it showed.
+  useFailureToast(list);
 
   const setDefaultDans = async (account: BankAccount) => {
     if (!account.name || isDefault(account) || defaulting.current) return;
@@ -103,12 +102,12 @@ export function MyAccount() {
     defaulting.current = false;
     if (!alive.current) return;
     if (outcome.kind === 'ok') {
-      void loadAccounts();
       alert.success('Амжилттай үндсэн болголоо');
-      return;
+      await list.refetch();
+    } else {
+      alert.error(outcome.text);
     }
-    alert.error(outcome.text);
-    setOverlay(false);
+    if (alive.current) setOverlay(false);
   };
 
   const getBanks = async () => {
@@ -139,15 +138,18 @@ export function MyAccount() {
     alert.success('Амжилттай хадгаллаа');
     setForm(EMPTY_FORM);
     setSheetVisible(false);
-    void loadAccounts();
+    void list.refetch();
   });
 
-  if (firstLoad) return <Loader />;
+  if (list.isPending) return <Loader />;
 
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
-        {accounts.length === 0 ? (
+        {list.isError && !list.data ? (
+          // The customer can still add an account after a failed first load.
+          <ErrorState onRetry={() => void list.refetch()} style={styles.empty} />
+        ) : accounts.length === 0 ? (
           <Empty containerStyle={styles.empty} />
         ) : (
           accounts.map((account, index) => (

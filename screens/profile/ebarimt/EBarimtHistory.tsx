@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { memo, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { getEbarimtHistory, getEbarimtHistoryList } from './ebarimtApi';
 import { ReceiptSheet } from './ReceiptSheet';
-import { useAlert } from '../../../components/alert/useAlert';
 import { AppIcon } from '../../../components/AppIcon';
+import { ErrorState } from '../../../components/ErrorState';
 import { Loader } from '../../../components/Loader';
 import { palette } from '../../../components/palette';
 import { TextView } from '../../../components/TextView';
@@ -14,7 +15,9 @@ import type { EBarimtDetail, EBarimtEntry } from '../../../types/EBarimt';
 import { convertError } from '../../../utils/errors';
 import { formatDate, formatMoney } from '../../../utils/format';
 import { setNavigation } from '../../../utils/headers';
-import { useAlive, useLater } from '../../../utils/useAlive';
+import { failRead } from '../../../utils/queries';
+import { recordsOf } from '../../../utils/records';
+import { useFailureToast } from '../useFailureToast';
 
 const ReceiptRow = memo(function ReceiptRow({
   entry,
@@ -42,74 +45,71 @@ const ReceiptRow = memo(function ReceiptRow({
   );
 });
 
-// The list as shown: rows, "none" (an empty or missing list), or blank after a failure.
-type ListState = { kind: 'rows'; entries: EBarimtEntry[] } | { kind: 'none' } | { kind: 'blank' };
+// The list as shown: rows, or "none" (an empty or missing list).
+type ListState = { kind: 'rows'; entries: EBarimtEntry[] } | { kind: 'none' };
+
+async function receiptList(): Promise<ListState> {
+  const response = await getEbarimtHistoryList();
+  if (response.status !== 200) failRead(convertError(response.data));
+  const rows = recordsOf(response.data?.responseData) as EBarimtEntry[];
+  return rows.length > 0 ? { kind: 'rows', entries: rows } : { kind: 'none' };
+}
+
+async function receipt(id: string): Promise<EBarimtDetail> {
+  const response = await getEbarimtHistory(id);
+  if (response.status !== 200) failRead(convertError(response.data));
+  const detail = response.data?.responseData;
+  return detail && typeof detail === 'object' ? detail : {};
+}
+
+export const SHEET_DELAY_MS = 1000;
 
 /** The customer's e-receipts; a tap shows one with its QR picture. */
 export function EBarimtHistory() {
   const navigation = useNavigation();
-  const alert = useAlert();
-  const alive = useAlive();
-  const later = useLater();
-  const [loading, setLoading] = useState(true);
-  const [list, setList] = useState<ListState>({ kind: 'blank' });
   const [detail, setDetail] = useState<EBarimtDetail>({});
   const [sheetVisible, setSheetVisible] = useState(false);
+  // The row tapped last; each tap is its own question, so only its reply can open the sheet.
+  const [tapped, setTapped] = useState<{ id: string; tap: number } | undefined>();
 
   useLayoutEffect(() => {
     setNavigation(navigation, 'Төлбөрийн түүх', true);
   }, [navigation]);
 
-  useEffect(() => {
-    getEbarimtHistoryList()
-      .then((response) => {
-        if (!alive.current) return;
-        if (response.status !== 200) {
-          alert.error(convertError(response.data));
-          return;
-        }
-        const entries = response.data?.responseData;
-        const rows = Array.isArray(entries)
-          ? entries.filter((e) => e && typeof e === 'object')
-          : [];
-        setList(rows.length > 0 ? { kind: 'rows', entries: rows } : { kind: 'none' });
-      })
-      .catch((error: unknown) => {
-        if (alive.current) alert.error(convertError(error));
-      })
-      .finally(() => {
-        if (alive.current) setLoading(false);
-      });
-    // Once, on mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const list = useQuery({ queryKey: ['ebarimt-history-list'], queryFn: receiptList });
+  const shown = useQuery({
+    queryKey: ['ebarimt-history', tapped?.id, tapped?.tap],
+    queryFn: () => receipt(tapped?.id ?? ''),
+    enabled: tapped !== undefined,
+  });
 
-  const openReceipt = useCallback(
-    (entry: EBarimtEntry) => {
-      getEbarimtHistory(String(entry.name ?? ''))
-        .then((response) => {
-          if (!alive.current) return;
-          if (response.status !== 200) {
-            alert.error(convertError(response.data));
-            return;
-          }
-          setDetail(response.data?.responseData ?? {});
-          later(() => setSheetVisible(true), 1000);
-        })
-        .catch((error: unknown) => {
-          if (alive.current) alert.error(convertError(error));
-        });
-    },
-    [alert, alive, later],
-  );
+  useFailureToast(list);
+  useFailureToast(shown);
+
+  const reply = shown.data;
+  useEffect(() => {
+    if (!reply) return;
+    const timer = setTimeout(() => {
+      setDetail(reply);
+      setSheetVisible(true);
+    }, SHEET_DELAY_MS);
+    // A later tap, or leaving, drops the open still waiting.
+    return () => clearTimeout(timer);
+  }, [reply]);
+
+  const openReceipt = useCallback((entry: EBarimtEntry) => {
+    setTapped((last) => ({ id: String(entry.name ?? ''), tap: (last?.tap ?? 0) + 1 }));
+  }, []);
 
   return (
     <View style={styles.root} testID="ebarimt-history-screen">
-      {loading ? (
+      {list.isPending ? (
         <Loader />
-      ) : list.kind === 'rows' ? (
+      ) : list.isError ? (
+        <ErrorState onRetry={() => void list.refetch()} testID="receipt-list-error" />
+      ) : list.data.kind === 'rows' ? (
         <FlatList
-          data={list.entries}
+          data={list.data.entries}
           keyExtractor={(entry, index) => `${entry.name ?? ''}-${index}`}
           renderItem={({ item, index }) => (
             <ReceiptRow entry={item} index={index} onPress={openReceipt} />
@@ -117,11 +117,11 @@ export function EBarimtHistory() {
           contentContainerStyle={styles.content}
           testID="receipt-list"
         />
-      ) : list.kind === 'none' ? (
+      ) : (
         <View style={styles.center}>
           <TextView>Төлбөрийн түүх алга</TextView>
         </View>
-      ) : null}
+      )}
       <ReceiptSheet
         detail={detail}
         isVisible={sheetVisible}

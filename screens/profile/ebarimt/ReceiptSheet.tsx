@@ -1,13 +1,15 @@
-import * as Clipboard from 'expo-clipboard';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
+import { useAlert } from '../../../components/alert/useAlert';
 import { appImages } from '../../../components/appImages';
 import { CopyField } from '../../../components/CopyField';
 import { ImageView } from '../../../components/ImageView';
 import { palette } from '../../../components/palette';
 import { TextView } from '../../../components/TextView';
+import { copyFailedText } from '../../../constants/texts';
 import { baseCoreUrl } from '../../../services/api';
 import type { EBarimtDetail } from '../../../types/EBarimt';
+import { copyText } from '../../../utils/copyText';
 import { formatDate, formatMoney } from '../../../utils/format';
 import { BottomPanel } from '../BottomPanel';
 
@@ -17,14 +19,17 @@ export function receiptAmount(amount: EBarimtDetail['amount'] | string | undefin
   return text === '' || Number(amount) === 0 ? '0₮' : text;
 }
 
-// The raw value goes to the clipboard, as received; nothing is said.
-const copy = (value: unknown) =>
-  void Clipboard.setStringAsync(value === undefined || value === null ? '' : String(value));
-
 type Props = { detail: EBarimtDetail; isVisible: boolean; onClose: () => void };
 
 /** One receipt: its QR picture, product, time, amount, lottery and receipt numbers. */
 export function ReceiptSheet({ detail, isVisible, onClose }: Props) {
+  const alert = useAlert();
+  // The raw value goes to the clipboard, as received; only a refusal is said.
+  const copy = async (value: unknown) => {
+    if (!(await copyText(value === undefined || value === null ? '' : String(value)))) {
+      alert.error(copyFailedText);
+    }
+  };
   const fields = [
     { key: 'amount', label: 'Үнийн дүн', shown: receiptAmount(detail.amount), raw: detail.amount },
     { key: 'lottery', label: 'Сугалаа', shown: detail.lottery ?? '', raw: detail.lottery },
@@ -73,7 +78,7 @@ export function ReceiptSheet({ detail, isVisible, onClose }: Props) {
             label={field.label}
             placeholder="12345678"
             value={field.shown}
-            onCopy={() => copy(field.raw)}
+            onCopy={() => void copy(field.raw)}
             iconSize={25}
             testID={`receipt-${field.key}`}
           />

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { getOfficeList } from './helpApi';
-import { useAlert } from '../../../components/alert/useAlert';
 import { Empty } from '../../../components/Empty';
+import { ErrorState } from '../../../components/ErrorState';
 import { ImageView } from '../../../components/ImageView';
 import { Loader } from '../../../components/Loader';
 import { palette } from '../../../components/palette';
@@ -11,40 +11,24 @@ import { TextView } from '../../../components/TextView';
 import { baseCoreUrl } from '../../../services/api';
 import type { OfficeRecord } from '../../../types/OfficeRecord';
 import { convertError } from '../../../utils/errors';
-import { useAlive } from '../../../utils/useAlive';
+import { failRead } from '../../../utils/queries';
+import { recordsOf } from '../../../utils/records';
+import { useFailureToast } from '../useFailureToast';
 
-const isOffice = (entry: unknown): entry is OfficeRecord =>
-  entry !== null && typeof entry === 'object' && !Array.isArray(entry);
+async function officeList(): Promise<OfficeRecord[]> {
+  const response = await getOfficeList();
+  if (response.status !== 200) failRead(convertError(response.data));
+  return recordsOf(response.data?.responseData) as OfficeRecord[];
+}
 
 /** The lender's branch offices, as cards with a photo. */
 export function AddressList() {
-  const alert = useAlert();
-  const alive = useAlive();
-  const [loading, setLoading] = useState(true);
-  const [offices, setOffices] = useState<OfficeRecord[]>([]);
+  const list = useQuery({ queryKey: ['office-list'], queryFn: officeList });
+  useFailureToast(list);
 
-  useEffect(() => {
-    getOfficeList()
-      .then((response) => {
-        if (!alive.current) return;
-        if (response.status === 200) {
-          const list = response.data?.responseData;
-          setOffices(Array.isArray(list) ? list.filter(isOffice) : []);
-        } else {
-          alert.error(convertError(response.data));
-        }
-      })
-      .catch((error: unknown) => {
-        if (alive.current) alert.error(convertError(error));
-      })
-      .finally(() => {
-        if (alive.current) setLoading(false);
-      });
-    // Once, on mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  if (loading) return <Loader />;
+  if (list.isPending) return <Loader />;
+  if (list.isError) return <ErrorState onRetry={() => void list.refetch()} />;
+  const offices = list.data;
   if (offices.length === 0) return <Empty text="Мэдээлэл байхгүй" />;
   return (
     <ScrollView contentContainerStyle={styles.content} testID="office-list">

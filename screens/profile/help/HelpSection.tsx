@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useLayoutEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { HelpAnswerSheet, topicIcon } from './HelpAnswerSheet';
 import { getHelpList } from './helpApi';
 import { groupByTopic, type HelpTopic } from './helpTopics';
-import { useAlert } from '../../../components/alert/useAlert';
 import { AppIcon } from '../../../components/AppIcon';
+import { ErrorState } from '../../../components/ErrorState';
 import { IExpandableSection } from '../../../components/IExpandableSection';
 import { palette } from '../../../components/palette';
 import { TextView } from '../../../components/TextView';
@@ -14,17 +15,29 @@ import { ZeruTouchable } from '../../../components/ZeruTouchable';
 import type { HelpItem } from '../../../types/HelpItem';
 import { deviceWidth } from '../../../utils/device';
 import { setNavigation } from '../../../utils/headers';
-import { useAlive, useLater } from '../../../utils/useAlive';
+import { failRead } from '../../../utils/queries';
+import { recordsOf } from '../../../utils/records';
+import { useLater } from '../../../utils/useAlive';
+import { useFailureToast } from '../useFailureToast';
 
 const tileWidth = (deviceWidth - 42) / 2;
+
+async function helpTopics(): Promise<HelpTopic[]> {
+  let response;
+  try {
+    response = await getHelpList();
+  } catch {
+    // A request that fails outright has no toast; the error state says it.
+    return failRead('');
+  }
+  if (response.status !== 200) failRead(`Алдаа гарлаа ${response.status}`);
+  return groupByTopic(recordsOf(response.data?.message) as HelpItem[]);
+}
 
 /** Questions and answers by topic; one topic open at most, the first at the start. */
 export function HelpSection() {
   const navigation = useNavigation();
-  const alert = useAlert();
-  const alive = useAlive();
   const later = useLater();
-  const [topics, setTopics] = useState<HelpTopic[]>([]);
   const [open, setOpen] = useState<number | null>(0);
   const [selected, setSelected] = useState<HelpItem | undefined>();
   const [sheetVisible, setSheetVisible] = useState(false);
@@ -33,22 +46,9 @@ export function HelpSection() {
     setNavigation(navigation, 'Тусламж', true);
   }, [navigation]);
 
-  useEffect(() => {
-    getHelpList()
-      .then((response) => {
-        if (!alive.current) return;
-        if (response.status !== 200) {
-          alert.error(`Алдаа гарлаа ${response.status}`);
-          return;
-        }
-        const list = response.data?.message;
-        setTopics(Array.isArray(list) ? groupByTopic(list) : []);
-      })
-      // A request that fails outright leaves the page empty without a word.
-      .catch(() => undefined);
-    // Once, on mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const help = useQuery({ queryKey: ['help-qa'], queryFn: helpTopics });
+  useFailureToast(help);
+  const topics = help.data ?? [];
 
   const openItem = (item: HelpItem) => {
     setSelected(item);
@@ -57,6 +57,7 @@ export function HelpSection() {
 
   return (
     <View style={styles.root} testID="help-screen">
+      {help.isError ? <ErrorState onRetry={() => void help.refetch()} testID="help-error" /> : null}
       <ScrollView contentContainerStyle={styles.content}>
         {topics.map((topic, index) => {
           const expanded = open === index;

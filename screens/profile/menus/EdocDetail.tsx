@@ -19,8 +19,8 @@ const CONTRACT_TEXT =
   'Энэхүү зээлийн гэрээ нь таны "Вэлк Zovorur URAR" ХХК-тай байгуулсан зээлийн гэрээг танд харуулах болно.\nТа зээлийн гэрээгээ PDF хувилбараар татах боломжтой.';
 
 /**
- * "Зээлийн гэрээ": asks once for the contract file, then opens it outside the app. Only a
- * path that stays on the main server is opened.
+ * "Зээлийн гэрээ": asks for the contract file, then opens it outside the app, asking afresh at
+ * each opening. Only a path that stays on the main server is opened.
  */
 export function EdocDetail() {
   const navigation = useNavigation<AppNavigation>();
@@ -33,19 +33,28 @@ export function EdocDetail() {
     setNavigation(navigation, 'Зээлийн гэрээ', true);
   }, [navigation]);
 
-  const getLink = guard(async () => {
+  /** Asks for the file's path; a refusal or failure is said and gives none. */
+  const askPath = async () => {
     const outcome = await requestContractFile();
-    if (!alive.current) return;
-    if (outcome.kind === 'path') setPath(outcome.path);
-    else if (outcome.kind === 'refused') alert.warn(outcome.text ?? 'Алдаа');
+    if (!alive.current) return undefined;
+    if (outcome.kind === 'path') return outcome.path;
+    if (outcome.kind === 'refused') alert.warn(outcome.text ?? 'Алдаа');
     else alert.error('Алдаа');
+    return undefined;
+  };
+
+  const getLink = guard(async () => {
+    const asked = await askPath();
+    if (asked !== undefined) setPath(asked);
   });
 
-  const openFile = async () => {
-    if (path === undefined) return;
-    const address = serverPathUrl(path);
+  // The server keeps a file's address for ten minutes, so each opening asks for a fresh one.
+  const openFile = guard(async () => {
+    const fresh = await askPath();
+    if (fresh === undefined) return;
+    const address = serverPathUrl(fresh);
     if (!address || !(await openLink(address, 'main'))) alert.error('Алдаа');
-  };
+  });
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
@@ -61,7 +70,7 @@ export function EdocDetail() {
           Ойлголоо
         </ZeruButton>
       ) : (
-        <ZeruButton style={styles.button} onPress={() => void openFile()} testID="edoc-open">
+        <ZeruButton style={styles.button} loading={busy} onPress={openFile} testID="edoc-open">
           Зээлийн гэрээ авах
         </ZeruButton>
       )}

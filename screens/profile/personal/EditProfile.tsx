@@ -83,10 +83,16 @@ export function EditProfile() {
               testID={`saving-${counter}`}
             >
               <Image source={appImages[counter]} style={styles.tileImage} resizeMode="contain" />
-              <TextView xlarge bold color={palette.colorWhite}>
+              <TextView large bold color={palette.colorWhite} testID={`saving-${counter}-figure`}>
                 {tileFigure(counters, counter)}
               </TextView>
-              <TextView xsmall bold center color={palette.colorWhite}>
+              <TextView
+                small
+                bold
+                center
+                color={palette.colorWhite}
+                testID={`saving-${counter}-caption`}
+              >
                 {SAVINGS[counter].caption}
               </TextView>
             </ZeruTouchable>

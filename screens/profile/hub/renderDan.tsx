@@ -15,13 +15,7 @@ export function hasDan(customer: Partial<CustomerRecord> | undefined): boolean {
 }
 
 /** The state-ID badge: a way to verify, or the verified mark that does nothing. */
-export function DanBadge({
-  customer,
-  onVerify,
-}: {
-  customer: Partial<CustomerRecord> | undefined;
-  onVerify: () => void;
-}) {
+export function renderDan(customer: Partial<CustomerRecord> | undefined, onVerify: () => void) {
   if (hasDan(customer)) {
     return (
       <View style={[styles.row, styles.verified]} testID="dan-verified">
