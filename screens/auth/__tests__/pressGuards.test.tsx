@@ -9,7 +9,7 @@ import {
   withFakeTimers,
 } from '../../../test-utils';
 import { CHANGE_PASSWORD_PATH, CHANGE_PHONE_PATH } from '../credentialsApi';
-import { ADD_PIN_CODE_PATH, UPDATE_PIN_CODE_PATH } from '../pinApi';
+import { ADD_PIN_CODE_PATH, UPDATE_PIN_CODE_PATH } from '../../../services/pinApi';
 import { TransferPassword } from '../TransferPassword';
 import { UpdatePassword } from '../UpdatePassword';
 import { UpdatePhone } from '../UpdatePhone';
