@@ -94,6 +94,24 @@ describe('Notification, paging', () => {
     expect(screen.getByText('Мэдэгдэл 4')).toBeTruthy();
   });
 
+  it('pulling down far down the list asks page 1 alone, then pages on from there', async () => {
+    for (const n of [1, 2, 3]) {
+      main.onGet(NOTIFICATION_LIST, { params: { page: n } }).reply(200, page(2 * n - 1, 2, 6));
+    }
+    open();
+    await flush();
+    await reachEnd();
+    await reachEnd();
+    expect(screen.getByText('Мэдэгдэл 6')).toBeTruthy();
+
+    await act(async () => list().props.onRefresh());
+    await flush();
+    expect(pagesAsked()).toEqual([1, 2, 3, 1]);
+    expect(screen.queryByText('Мэдэгдэл 3')).toBeNull();
+    await reachEnd();
+    expect(pagesAsked()).toEqual([1, 2, 3, 1, 2]);
+  });
+
   // The spinner's coming and going fires end-reached again by itself; only the customer's own
   // scroll may ask again after a refusal.
   it('a refused page is not asked again until the customer scrolls at the bottom', async () => {

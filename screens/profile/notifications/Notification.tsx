@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useInfiniteQuery } from '@tanstack/react-query';
+import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -91,6 +91,7 @@ export function Notification() {
     navigation.setOptions({ cardStyle: { flex: 1 } });
   }, [navigation]);
 
+  const queryClient = useQueryClient();
   const notices = useInfiniteQuery({
     queryKey: ['notices'],
     queryFn: ({ pageParam }) => noticePage(pageParam),
@@ -146,7 +147,11 @@ export function Notification() {
   const onRefresh = () => {
     setRefreshing(true);
     stopped.current = undefined;
-    // Asks every page shown again from the first; an older page's reply no longer counts.
+    // Starts again from the first page alone: a customer far down the list must not wait for
+    // every page again. A page still on its way is cancelled and no longer counts.
+    queryClient.setQueryData<InfiniteData<unknown, number>>(['notices'], (data) =>
+      data ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data,
+    );
     void notices.refetch().then(settled);
   };
 
