@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
 import MockAdapter from 'axios-mock-adapter';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -25,6 +25,9 @@ import { AppContext, type AppContextValue } from './services/AppContext';
 import { AuthContext, type AuthOperations } from './services/AuthContext';
 import { clearReads, queryClient } from './services/queryClient';
 import { deleteAllKeys } from './services/storage';
+
+// Read results reach screens on microtasks, so `flush` delivers them under fake timers too.
+notifyManager.setScheduler(queueMicrotask);
 
 /** Fakes both servers at their clients; every test starts with an empty store and no session. */
 export function setupServers() {
@@ -162,6 +165,7 @@ const toastColors = {
   info: materialColors.teal300,
   error: materialColors.red300,
   success: materialColors.green400,
+  warn: materialColors.amber500,
 };
 
 /** The toast shows exactly this text, in the colour of its kind. A new toast replaces the last. */

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
 import { LeasingApplication } from './apply/LeasingApplication';
 import { FinancedHead } from './detail/FinancedHead';
@@ -8,20 +8,17 @@ import { payMoneyOr0 } from './leasingText';
 import type { SignedInParamList } from '../../navigation/types';
 import { baseMerb } from '../../services/api';
 import type { ItemDetails } from '../../types/ItemDetails';
-import { useAlive } from '../../utils/useAlive';
 
 /** Leasing for one item of a merchant, read from the merchant server by its id. */
 export function LeasingPre() {
   const { params } = useRoute<RouteProp<SignedInParamList, 'LeasingPre'>>();
-  const alive = useAlive();
-  const [item, setItem] = useState<ItemDetails>({});
   const merchId = params?.merch_id;
-
-  useEffect(() => {
-    void readItem(merchId).then((found) => {
-      if (alive.current && found) setItem(found);
-    });
-  }, [merchId, alive]);
+  // A failed load only leaves the head empty; the item is keyed by its id.
+  const { data } = useQuery({
+    queryKey: ['leasing-item', merchId],
+    queryFn: async () => (await readItem(merchId)) ?? null,
+  });
+  const item: ItemDetails = data ?? {};
 
   const picture = item.images?.[0]?.lic_image;
   return (
