@@ -336,15 +336,15 @@ export async function sendStatement(body: BankStatementRequest): Promise<Stateme
   }
 }
 
-export type SkipResult = { kind: 'done' } | { kind: 'other'; text: string } | { kind: 'failed' };
+export type SkipResult =
+  { kind: 'done' } | { kind: 'other'; text: string } | { kind: 'failed'; text: string };
 
 export async function skipStatement(): Promise<SkipResult> {
   try {
     const reply = await send(getClient.post(KHAN_PASS));
     return reply.status === 200 ? { kind: 'done' } : { kind: 'other', text: descOf(reply.body) };
   } catch (error) {
-    failed('khan_pass', error);
-    return { kind: 'failed' };
+    return { kind: 'failed', text: failed('khan_pass', error) };
   }
 }
 
