@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { InfoCard, InfoRow } from './detail/DetailParts';
@@ -73,6 +73,16 @@ export function InvioceCheck() {
     enabled: invoiceId !== undefined,
   });
   const invoice: MerchantInvoice | undefined = read.data;
+
+  // The same code scanned again hands new parameters with the same id: read it afresh.
+  const opened = useRef(false);
+  const reread = useEffectEvent(() => {
+    if (read.data !== undefined || read.isError) void read.refetch();
+  });
+  useEffect(() => {
+    if (opened.current) reread();
+    opened.current = true;
+  }, [params]);
 
   const leave = useEffectEvent(() => {
     alert.error('Aldaa');

@@ -155,6 +155,27 @@ describe('InvioceCheck', () => {
     expect(screen.getByTestId('invoice-check')).toBeTruthy();
   });
 
+  it('the same code scanned again reads the invoice afresh', async () => {
+    main
+      .onGet(INVOICE_LIST)
+      .replyOnce(200, envelope(both))
+      .onGet(INVOICE_LIST)
+      .reply(200, envelope(accepted));
+    const navigation = renderScreen<AppParamList>({
+      screens: { InvioceCheck },
+      stack: ['InvioceCheck'],
+      params: { invoice_id: both.invoice_id },
+    });
+    await flush();
+    expect(screen.getByTestId('invoice-cancel')).toBeTruthy();
+    await act(async () =>
+      navigation.dispatch(CommonActions.setParams({ invoice_id: both.invoice_id })),
+    );
+    await flush();
+    expect(requestsTo(main, INVOICE_LIST)).toHaveLength(2);
+    expect(screen.queryByTestId('invoice-cancel')).toBeNull();
+  });
+
   it('a new scan shows its own invoice, though the one before answers last', async () => {
     let answerFirst: (reply: [number, unknown]) => void = () => {};
     main
