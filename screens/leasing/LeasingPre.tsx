@@ -5,20 +5,24 @@ import { LeasingApplication } from './apply/LeasingApplication';
 import { FinancedHead } from './detail/FinancedHead';
 import { readItem } from './leasingApi';
 import { payMoneyOr0 } from './leasingText';
+import { PayReadState } from './PayReadState';
 import type { SignedInParamList } from '../../navigation/types';
 import { baseMerb } from '../../services/api';
 import type { ItemDetails } from '../../types/ItemDetails';
+import { failRead } from '../../utils/queries';
 
 /** Leasing for one item of a merchant, read from the merchant server by its id. */
 export function LeasingPre() {
   const { params } = useRoute<RouteProp<SignedInParamList, 'LeasingPre'>>();
   const merchId = params?.merch_id;
-  // A failed load only leaves the head empty; the item is keyed by its id.
-  const { data } = useQuery({
+  // Keyed by the item's id; until it answers the head is empty, and a failure offers another try
+  // rather than a form without a price.
+  const read = useQuery({
     queryKey: ['leasing-item', merchId],
-    queryFn: async () => (await readItem(merchId)) ?? null,
+    queryFn: async () => (await readItem(merchId)) ?? failRead(''),
   });
-  const item: ItemDetails = data ?? {};
+  const item: ItemDetails = read.data ?? {};
+  if (read.isError) return <PayReadState failed onRetry={() => void read.refetch()} />;
 
   const picture = item.images?.[0]?.lic_image;
   return (

@@ -141,6 +141,23 @@ describe('LeasingPre', () => {
     expect(screen.getByTestId('leasing-main')).toHaveTextContent('Урьдчилгаа төлөх');
   });
 
+  it('an item that fails to load offers another try instead of a form without a price', async () => {
+    merchant
+      .onGet(ITEM_DETAILS)
+      .replyOnce(500)
+      .onGet(ITEM_DETAILS)
+      .reply(200, { message: [ITEM] });
+    renderScreen<AppParamList>({
+      screens: { LeasingPre },
+      stack: ['LeasingPre'],
+      params: { merch_id: ITEM.name },
+    });
+    await flush();
+    expect(screen.queryByTestId('leasing-main')).toBeNull();
+    await press('error-state-retry');
+    expect(screen.getByTestId('financed-amount')).toHaveTextContent('1,290,000₮');
+  });
+
   it('a new stop or pay day after agreeing clears the agreement', async () => {
     main.onPost(LEASING_GRAPH).reply(200, envelope(QUOTE));
     await openItem();
