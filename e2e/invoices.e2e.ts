@@ -88,14 +88,17 @@ test('a refused cancel keeps the invoice and says why', async ({ page, control }
 
 test('an invoice list that fails to load offers another try, not "Хоосон байна"', async ({
   page,
-  control,
 }) => {
-  // Both loads of the first show fail.
-  await control.fault('vodirer.vodirer_leasing.merch.invoice_list', '500', { count: 2 });
+  // Every load fails until the customer asks again, however many the first show sends.
+  let failing = true;
+  await page.route('**/vodirer.vodirer_leasing.merch.invoice_list*', (route) =>
+    failing ? route.fulfill({ status: 500, body: '' }) : route.continue(),
+  );
   await openInvoices(page);
   await expect(page.getByTestId('error-state')).toBeVisible();
   await expect(page.getByText('Хоосон байна')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('invoice-list-failed.png') });
+  failing = false;
   await page.getByTestId('error-state-retry').click();
   await expect(page.getByText('Цахилгаан скүүтер X9')).toBeVisible();
 });
