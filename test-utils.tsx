@@ -166,6 +166,7 @@ const toastColors = {
   info: materialColors.teal300,
   error: materialColors.red300,
   success: materialColors.green400,
+  warn: materialColors.amber500,
 };
 
 /** The toast shows exactly this text, in the colour of its kind. A new toast replaces the last. */

@@ -72,3 +72,33 @@ test('a scanned invoice code opens its detail', async ({ page }) => {
   await expect(page.getByText('Зөөврийн компьютер 14"')).toBeVisible();
   await expect(page.getByTestId('invoice-amount')).toHaveText('2,850,000₮');
 });
+
+test('a refused cancel keeps the invoice and says why', async ({ page, control }) => {
+  await control.fault('vodirer.vodirer_leasing.merch.cancel_invoice', '205', {
+    count: 1,
+    responseDesc: 'Нэхэмжлэл цуцлах боломжгүй',
+  });
+  await openInvoices(page);
+  await page.getByText('Цахилгаан скүүтер X9').click();
+  await page.getByTestId('invoice-cancel').click();
+  await expect(page.getByTestId('toast')).toHaveText('Нэхэмжлэл цуцлах боломжгүй');
+  await expect(page.getByTestId('invoice-check')).toBeVisible();
+  await expect(page.getByTestId('invoice-status')).toContainText('Хүлээгдэж байгаа');
+});
+
+test('an invoice list that fails to load offers another try, not "Хоосон байна"', async ({
+  page,
+}) => {
+  // Every load fails until the customer asks again, however many the first show sends.
+  let failing = true;
+  await page.route('**/vodirer.vodirer_leasing.merch.invoice_list*', (route) =>
+    failing ? route.fulfill({ status: 500, body: '' }) : route.continue(),
+  );
+  await openInvoices(page);
+  await expect(page.getByTestId('error-state')).toBeVisible();
+  await expect(page.getByText('Хоосон байна')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('invoice-list-failed.png') });
+  failing = false;
+  await page.getByTestId('error-state-retry').click();
+  await expect(page.getByText('Цахилгаан скүүтер X9')).toBeVisible();
+});

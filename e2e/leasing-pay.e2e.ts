@@ -49,3 +49,23 @@ test('a confirmed leasing contract pays its next instalment in the bank app', as
   await page.getByTestId('header-chips').getByText('Лизинг', { exact: true }).click();
   await expect(card).toContainText('360,000₮');
 });
+
+test('a failed cancellation says why and keeps the request', async ({ page, control }) => {
+  await control.fault('vodirer.vodirer_leasing.api.cancel_leasing', '500', {
+    count: 1,
+    responseDesc: 'Хүсэлтийг одоо цуцлах боломжгүй',
+  });
+  await seedSession(page, control, { phone: ACTIVE });
+  await page.goto('/');
+  await page.getByTestId('footer-StoreTabs').click();
+  await page.getByTestId('header-chips').getByText('Лизинг', { exact: true }).click();
+  const card = page
+    .getByTestId('tab-leasing')
+    .getByTestId(/^contract-\d+$/)
+    .filter({ hasText: 'Хүсэлт илгээсэн' });
+  await card.click();
+  await page.getByTestId('detail-cancel').click();
+  await expect(page.getByTestId('toast')).toHaveText('Хүсэлтийг одоо цуцлах боломжгүй');
+  await expect(page.getByTestId('leasing-detail')).toBeVisible();
+  await expect(page.getByTestId('detail-cancel')).toBeVisible();
+});

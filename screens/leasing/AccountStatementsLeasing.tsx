@@ -30,11 +30,12 @@ export function AccountStatementsLeasing() {
   const alert = useAlert();
   const alive = useAlive();
   const skip = usePressGuard();
+  // The bank password goes once per press, however fast the taps.
+  const send = usePressGuard();
 
   const [variables, setVariables] = useState<LeasingCredentials>(EMPTY);
   const [page, setPage] = useState(0);
   const [isAgree, setAgree] = useState(false);
-  const [isLoading, setLoading] = useState(false);
   const [isShowOTP, setShowOTP] = useState(false);
   const [otp, setOtp] = useState('');
   const [requestId, setRequestId] = useState<string | undefined>();
@@ -43,18 +44,15 @@ export function AccountStatementsLeasing() {
     setNavigation(navigation, 'Банкны хуулга', true, true);
   }, [navigation]);
 
-  const sendCredentials = async () => {
-    if (isLoading) return;
+  const sendCredentials = send.guard(async () => {
     if (isShowOTP && otp === '') return alert.info('Баталгаажуулах код оруулна уу');
     if (variables.username === '') return alert.info('Банкны нэвтрэх нэр оруулна уу');
     // The code step sends the code in the password's place; the password is gone by then.
     if (!requestId && variables.password === '') {
       return alert.info('Банкны нэвтрэх нууц үг оруулна уу');
     }
-    setLoading(true);
     const result = await sendStatement(statementBody(variables, requestId, otp));
     if (!alive.current) return;
-    setLoading(false);
     if (result.kind === 'code') {
       setRequestId(result.requestId);
       setShowOTP(true);
@@ -66,14 +64,14 @@ export function AccountStatementsLeasing() {
     } else {
       alert.error(result.message);
     }
-  };
+  });
 
   const onCancel = skip.guard(async () => {
     const result = await skipStatement();
     if (!alive.current) return;
     if (result.kind === 'done') navigation.navigate('StoreTabs');
     else if (result.kind === 'other') alert.warn(result.text);
-    else alert.error('Error');
+    else alert.error(result.text || 'Error');
   });
 
   const renderBottom = (index: number) => {
@@ -99,7 +97,7 @@ export function AccountStatementsLeasing() {
         <GradientBtn
           text={control.text}
           disabled={!control.enabled}
-          isLoading={isLoading}
+          isLoading={send.busy}
           onPress={control.onPress}
           containerStyle={styles.button}
           testID={`statements-next-${index}`}
@@ -120,7 +118,7 @@ export function AccountStatementsLeasing() {
           isDark
         />
         <BankCredential
-          isLoading={isLoading}
+          isLoading={send.busy}
           variables={variables}
           setVariables={(next) => setVariables({ ...EMPTY, ...next, type: 'Leasing' })}
           otp={otp}

@@ -12,7 +12,7 @@ import {
 } from './detail/DetailParts';
 import { ScheduleSheet } from './detail/ScheduleSheet';
 import { useContractActions } from './detail/useContractActions';
-import { nextUnpaid, payMoney } from './leasingText';
+import { nextUnpaid, payMoney, rowsOf } from './leasingText';
 import { palette } from '../../components/palette';
 import { TextView } from '../../components/TextView';
 import { ZeruPayView } from '../../components/ZeruPayView';
@@ -42,7 +42,7 @@ export function BuyNowDetail() {
     );
   }, [navigation]);
 
-  const rows = contract.graph ?? [];
+  const rows = rowsOf(contract.graph);
   return (
     <ZeruPayView flex testID="buy-now-detail">
       <ScrollView contentContainerStyle={styles.body}>

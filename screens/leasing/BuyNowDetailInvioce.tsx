@@ -7,10 +7,10 @@ import { createPlan } from './leasingApi';
 import { orDashes, payMoney } from './leasingText';
 import { ConfirmSheet, DoneSheet } from './split/InvoiceSheets';
 import { FinancedHead } from './detail/FinancedHead';
+import { PayReadState } from './PayReadState';
 import { PlanChips, PlanRows, SPLIT_DAYS, useSplitOptions } from './split/SplitPlan';
 import { useAlert } from '../../components/alert/useAlert';
 import { EmpyZeruPay } from '../../components/EmpyZeruPay';
-import { Loader } from '../../components/Loader';
 import { palette } from '../../components/palette';
 import { ZeruButton } from '../../components/ZeruButton';
 import { ZeruPayView } from '../../components/ZeruPayView';
@@ -27,7 +27,7 @@ export function BuyNowDetailInvioce() {
   const alert = useAlert();
   const alive = useAlive();
   const { busy, guard } = usePressGuard();
-  const { options, failed } = useSplitOptions(invoice.loan_amount, true);
+  const { options, failed, retry } = useSplitOptions(invoice.loan_amount, true);
   const [chosen, setChosen] = useState(0);
   const [confirming, setConfirming] = useState(false);
   const [done, setDone] = useState(false);
@@ -45,13 +45,13 @@ export function BuyNowDetailInvioce() {
     setConfirming(false);
     if (result.kind === 'pay') navigation.navigate('StorePay', { ...result.instructions });
     else if (result.kind === 'refused') alert.error(result.text);
-    else if (result.kind === 'bad' || result.kind === 'failed') alert.error('Error');
+    else if (result.kind === 'bad' || result.kind === 'failed') alert.error(result.text || 'Error');
     else if (result.type === 'done') setDone(true);
     else if (result.type === 'error') alert.warn(result.text);
     else alert.warn(result.type);
   });
 
-  if (options === undefined && !failed) return <Loader backgroundColor={palette.colorBlackPay} />;
+  if (options === undefined) return <PayReadState failed={failed} onRetry={retry} />;
   const option = options?.[chosen];
   const amount = payMoney(invoice.loan_amount);
   return (

@@ -5,10 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { createPlan } from './leasingApi';
 import { payMoney } from './leasingText';
 import { FinancedHead } from './detail/FinancedHead';
+import { PayReadState } from './PayReadState';
 import { PlanChips, PlanRows, SPLIT_DAYS, useSplitOptions } from './split/SplitPlan';
 import { useAlert } from '../../components/alert/useAlert';
 import { EmpyZeruPay } from '../../components/EmpyZeruPay';
-import { Loader } from '../../components/Loader';
 import { palette } from '../../components/palette';
 import { TextView } from '../../components/TextView';
 import { ZeruButton } from '../../components/ZeruButton';
@@ -45,7 +45,7 @@ export function BuyNowPayLater() {
   const alert = useAlert();
   const alive = useAlive();
   const { busy, guard } = usePressGuard();
-  const { options, failed } = useSplitOptions(item.amount, false);
+  const { options, failed, retry } = useSplitOptions(item.amount, false);
   const [chosen, setChosen] = useState(0);
 
   useLayoutEffect(() => setPlanHeader(navigation, true), [navigation]);
@@ -60,12 +60,12 @@ export function BuyNowPayLater() {
     if (!alive.current) return;
     if (result.kind === 'pay') navigation.navigate('StorePay', { ...result.instructions });
     else if (result.kind === 'refused') alert.error(result.text);
-    else if (result.kind === 'bad') alert.error('Error');
+    else if (result.kind === 'bad') alert.error(result.text || 'Error');
     else if (result.kind === 'verdict') alert.warn(result.text);
-    else alert.error('Error 1');
+    else alert.error(result.text || 'Error 1');
   });
 
-  if (options === undefined && !failed) return <Loader backgroundColor={palette.colorBlackPay} />;
+  if (options === undefined) return <PayReadState failed={failed} onRetry={retry} />;
   const option = options?.[chosen];
   const picture = item.images?.[0]?.lic_image;
   return (

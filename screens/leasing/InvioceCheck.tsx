@@ -1,17 +1,18 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { InfoCard, InfoRow } from './detail/DetailParts';
 import { ChoiceSheet } from './invoice/ChoiceSheet';
 import { cancelInvoice, readInvoice } from './leasingApi';
 import { orDashes, payMoneyOr0 } from './leasingText';
+import { PayReadState } from './PayReadState';
 import { useAlert } from '../../components/alert/useAlert';
 import { AppIcon } from '../../components/AppIcon';
 import { appImages } from '../../components/appImages';
 import { GradientBtn } from '../../components/GradientBtn';
 import { ImageView } from '../../components/ImageView';
-import { Loader } from '../../components/Loader';
 import { palette } from '../../components/palette';
 import { TextView } from '../../components/TextView';
 import { ZeruPayView } from '../../components/ZeruPayView';
@@ -25,6 +26,7 @@ import {
 } from '../../types/MerchantInvoice';
 import { formatDate } from '../../utils/format';
 import { setNavigation } from '../../utils/headers';
+import { failRead } from '../../utils/queries';
 import { useAlive, useLater } from '../../utils/useAlive';
 import { usePressGuard } from '../../utils/usePressGuard';
 
@@ -53,39 +55,56 @@ export function InvioceCheck() {
   const cancel = usePressGuard();
   const invoiceId = idOf(params?.invoice_id);
 
-  const [invoice, setInvoice] = useState<MerchantInvoice | undefined>();
   const [choosing, setChoosing] = useState(false);
 
   useLayoutEffect(() => {
     setNavigation(navigation, 'Нэхэмжлэл дэлгэрэнгүй', true, true);
   }, [navigation]);
 
-  const load = useEffectEvent((id: string | undefined) => {
-    if (id === undefined) {
-      alert.error('Aldaa');
-      navigation.goBack();
-      return;
-    }
-    void readInvoice(id).then((result) => {
-      if (!alive.current) return;
-      if (result.kind === 'invoice') setInvoice(result.invoice);
-      else if (result.kind === 'refused') alert.error('Aldaa');
-    });
+  // Keyed by the id: a new scan shows its own invoice, never a late reply for the one before.
+  const read = useQuery({
+    queryKey: ['leasing-invoice', invoiceId],
+    queryFn: async () => {
+      const result = await readInvoice(invoiceId ?? '');
+      if (result.kind === 'invoice') return result.invoice;
+      if (result.kind === 'refused' && alive.current) alert.error('Aldaa');
+      return failRead(result.kind === 'refused' ? 'Aldaa' : result.text);
+    },
+    enabled: invoiceId !== undefined,
   });
+  const invoice: MerchantInvoice | undefined = read.data;
 
-  // A new scan hands new parameters to the open detail: it loads that invoice.
-  useEffect(() => load(invoiceId), [params, invoiceId]);
+  // The same code scanned again hands new parameters with the same id: read it afresh.
+  const opened = useRef(false);
+  const reread = useEffectEvent(() => {
+    if (read.data !== undefined || read.isError) void read.refetch();
+  });
+  useEffect(() => {
+    if (opened.current) reread();
+    opened.current = true;
+  }, [params]);
 
-  if (!invoice) return <Loader backgroundColor={palette.colorBlackPay} />;
+  const leave = useEffectEvent(() => {
+    alert.error('Aldaa');
+    navigation.goBack();
+  });
+  useEffect(() => {
+    if (invoiceId === undefined) leave();
+  }, [invoiceId]);
+
+  if (!invoice) {
+    return <PayReadState failed={read.isError} onRetry={() => void read.refetch()} />;
+  }
 
   const onCancel = cancel.guard(async () => {
-    const done = await cancelInvoice(invoice.invoice_id);
+    const result = await cancelInvoice(invoice.invoice_id);
     if (!alive.current) return;
-    if (done) {
+    if (result.kind === 'done') {
       alert.success('Нэхэмжлэл цуцлагдлаа');
       navigation.goBack();
     } else {
-      alert.error('error');
+      // A refusal keeps the invoice: say why.
+      alert.error(result.text || 'error');
     }
   });
 

@@ -1,6 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import dayjs from 'dayjs';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import {
@@ -14,10 +15,10 @@ import {
 import { ScheduleSheet } from './detail/ScheduleSheet';
 import { useContractActions } from './detail/useContractActions';
 import { readContracts } from './leasingApi';
-import { nextUnpaid, payMoneyOr0 } from './leasingText';
+import { nextUnpaid, payMoneyOr0, rowsOf } from './leasingText';
+import { PayReadState } from './PayReadState';
 import { EmpyZeruPay } from '../../components/EmpyZeruPay';
 import { GradientBtn } from '../../components/GradientBtn';
-import { Loader } from '../../components/Loader';
 import { palette } from '../../components/palette';
 import { ZeruPayView } from '../../components/ZeruPayView';
 import type { AppNavigation, SignedInParamList } from '../../navigation/types';
@@ -27,14 +28,14 @@ import {
   type LeasingContract,
 } from '../../types/LeasingContract';
 import { setNavigation } from '../../utils/headers';
-import { useAlive } from '../../utils/useAlive';
+import { failRead } from '../../utils/queries';
 
 const idOf = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
 
 /** "12 ны өдөр" from the last instalment's date; "---" without a schedule. */
 function payDayText(contract: LeasingContract): string {
-  const rows = contract.graph ?? [];
+  const rows = rowsOf(contract.graph);
   const last = rows[rows.length - 1]?.pay_date;
   const date = last ? dayjs(last) : null;
   return date?.isValid() ? `${date.date()} ны өдөр` : '---';
@@ -59,30 +60,30 @@ export function leasingButtons(contract: LeasingContract | undefined) {
 export function LeasingDetail() {
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<RouteProp<SignedInParamList, 'LeasingDetail'>>();
-  const alive = useAlive();
   const leasingID = idOf(params?.leasingID);
-
-  const [fetched, setFetched] = useState<{ id: string; contract?: LeasingContract } | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
 
   useLayoutEffect(() => {
     setNavigation(navigation, 'Лизингийн дэлгэрэнгүй', true, true);
   }, [navigation]);
 
-  useEffect(() => {
-    if (leasingID === undefined) return;
-    void readContracts(leasingID).then((result) => {
-      if (!alive.current) return;
-      setFetched({ id: leasingID, contract: result.kind === 'list' ? result.list[0] : undefined });
-    });
-  }, [params, leasingID, alive]);
+  // Keyed by the id: opened for another contract, a late reply for the first one never shows.
+  const fetched = useQuery({
+    queryKey: ['leasing-contract', leasingID],
+    queryFn: async () => {
+      const result = await readContracts(leasingID);
+      if (result.kind === 'list') return result.list[0] ?? null;
+      return failRead(result.kind === 'failed' ? result.text : '');
+    },
+    enabled: leasingID !== undefined,
+  });
 
   const contract: LeasingContract | undefined =
-    leasingID === undefined ? (params as LeasingContract | undefined) : fetched?.contract;
+    leasingID === undefined ? (params as LeasingContract | undefined) : (fetched.data ?? undefined);
   const actions = useContractActions(contract);
 
-  if (leasingID !== undefined && fetched?.id !== leasingID) {
-    return <Loader backgroundColor={palette.colorBlackPay} />;
+  if (leasingID !== undefined && fetched.data === undefined) {
+    return <PayReadState failed={fetched.isError} onRetry={() => void fetched.refetch()} />;
   }
   if (!contract) {
     return (

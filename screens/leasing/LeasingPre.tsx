@@ -1,27 +1,28 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 
 import { LeasingApplication } from './apply/LeasingApplication';
 import { FinancedHead } from './detail/FinancedHead';
 import { readItem } from './leasingApi';
 import { payMoneyOr0 } from './leasingText';
+import { PayReadState } from './PayReadState';
 import type { SignedInParamList } from '../../navigation/types';
 import { baseMerb } from '../../services/api';
 import type { ItemDetails } from '../../types/ItemDetails';
-import { useAlive } from '../../utils/useAlive';
+import { failRead } from '../../utils/queries';
 
 /** Leasing for one item of a merchant, read from the merchant server by its id. */
 export function LeasingPre() {
   const { params } = useRoute<RouteProp<SignedInParamList, 'LeasingPre'>>();
-  const alive = useAlive();
-  const [item, setItem] = useState<ItemDetails>({});
   const merchId = params?.merch_id;
-
-  useEffect(() => {
-    void readItem(merchId).then((found) => {
-      if (alive.current && found) setItem(found);
-    });
-  }, [merchId, alive]);
+  // Keyed by the item's id; until it answers the head is empty, and a failure offers another try
+  // rather than a form without a price.
+  const read = useQuery({
+    queryKey: ['leasing-item', merchId],
+    queryFn: async () => (await readItem(merchId)) ?? failRead(''),
+  });
+  const item: ItemDetails = read.data ?? {};
+  if (read.isError) return <PayReadState failed onRetry={() => void read.refetch()} />;
 
   const picture = item.images?.[0]?.lic_image;
   return (

@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import { LeasingApplication } from './apply/LeasingApplication';
 import { FinancedHead } from './detail/FinancedHead';
-import { orDashes, payMoneyOr0 } from './leasingText';
+import { orDashes, payMoneyOr0, rateText } from './leasingText';
 import type { SignedInParamList } from '../../navigation/types';
 import type { MerchantInvoice } from '../../types/MerchantInvoice';
 
@@ -24,7 +24,7 @@ export function LeasingPreInvioce() {
           amount={payMoneyOr0(invoice.loan_amount)}
         />
       }
-      interestText={() => `${invoice.interest ?? ''}.0 %`}
+      interestText={() => `${rateText(invoice.interest)} %`}
       monthlyRow={1}
     />
   );

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { useLayoutEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { payMoney, RESTRICTED_PAY_DAYS, todayText } from './leasingText';
+import { payMoney, RESTRICTED_PAY_DAYS, rowsOf, todayText } from './leasingText';
 import { GreyCard, LightLine } from './unreached/ShareRows';
 import { BottomSheetContainer } from '../../components/BottomSheetContainer';
 import { OutlinedField } from '../../components/OutlinedField';
@@ -26,7 +26,8 @@ export const calcPaymentDate = (day: number, now: Date = new Date()) =>
 export function LongTermCalc() {
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<RouteProp<SignedInParamList, 'LongTermCalc'>>();
-  const { amount, name, interest, term = [] } = (params ?? {}) as Params;
+  const { amount, name, interest } = (params ?? {}) as Params;
+  const term = rowsOf((params as Params | undefined)?.term);
   const [months, setMonths] = useState(term[0]?.term);
   const [payDay, setPayDay] = useState(5);
   const [dayOpen, setDayOpen] = useState(false);

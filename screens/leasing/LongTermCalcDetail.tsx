@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { confirmTerm, readScheduleByQuery, type CalcQuery } from './leasingApi';
-import { payMoney, todayText } from './leasingText';
+import { payMoney, rowsOf, todayText } from './leasingText';
 import { GreyCard, LightLine, ShareRows } from './unreached/ShareRows';
 import { useAlert } from '../../components/alert/useAlert';
 import { Loader } from '../../components/Loader';
@@ -74,7 +74,7 @@ export function LongTermCalcDetail() {
     else alert.error('Алдаа');
   });
 
-  const rows = record?.graph ?? [];
+  const rows = rowsOf(record?.graph);
   return (
     <View style={styles.root} testID="long-term-calc-detail">
       <ScrollView contentContainerStyle={styles.body}>

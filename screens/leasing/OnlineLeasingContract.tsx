@@ -15,6 +15,7 @@ import { useAlive } from '../../utils/useAlive';
 import { ContractHtml } from '../../components/contract/ContractHtml';
 import { contractSource } from '../../services/longContractApi';
 import { SignatureSheet } from '../../components/contract/SignatureSheet';
+import { usePressGuard } from '../../utils/usePressGuard';
 
 /** The leasing contract the granted limit is signed on: read it, agree, sign, back to the store. */
 export function OnlineLeasingContract() {
@@ -29,7 +30,7 @@ export function OnlineLeasingContract() {
   const [pageReady, setPageReady] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [signature, setSignature] = useState<string | undefined>();
-  const [busy, setBusy] = useState(false);
+  const { busy, guard } = usePressGuard();
 
   // The session goes only to the main server's own pages; one object per address.
   const source = useMemo(() => contractSource(link, session), [link, session]);
@@ -44,30 +45,32 @@ export function OnlineLeasingContract() {
     setSheetOpen(true);
   };
 
-  const submitContract = () => {
-    if (busy) return;
+  // One upload per press: the guard holds until the upload has ended either way.
+  const submitContract = guard(() => {
     if (!signature) {
       alert.info('Гарын үсэг зурагдаагүй байна');
       return;
     }
-    signOnLeasingContract(signature, {
-      onStart: () => setBusy(true),
-      onEnd: () => {
-        if (!alive.current) return;
-        setBusy(false);
-        alert.success('done');
-        setSheetOpen(false);
-        // The store home runs the leasing check once more and shows the limit.
-        navigation.navigate('StoreTabs', { fromLeasing: true });
-      },
-      onError: (error) => {
-        logWarn(`sign_on_leasing_contract err ${String(error)}`);
-        if (!alive.current) return;
-        alert.error(String(error));
-        setBusy(false);
-      },
-    });
-  };
+    return new Promise<void>((settle) =>
+      signOnLeasingContract(signature, {
+        onStart: () => {},
+        onEnd: () => {
+          settle();
+          if (!alive.current) return;
+          alert.success('done');
+          setSheetOpen(false);
+          // The store home runs the leasing check once more and shows the limit.
+          navigation.navigate('StoreTabs', { fromLeasing: true });
+        },
+        onError: (error) => {
+          settle();
+          logWarn(`sign_on_leasing_contract err ${String(error)}`);
+          if (!alive.current) return;
+          alert.error(String(error));
+        },
+      }),
+    );
+  });
 
   return (
     <ZeruPayView flex testID="online-leasing-contract">

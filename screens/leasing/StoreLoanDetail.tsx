@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { partialPay, readSplitQuote } from './leasingApi';
-import { payMoney } from './leasingText';
+import { payMoney, rowsOf } from './leasingText';
 import { GreyCard, LightLine, ShareRows } from './unreached/ShareRows';
 import { useAlert } from '../../components/alert/useAlert';
 import { AppIcon } from '../../components/AppIcon';
@@ -31,7 +31,7 @@ type PlanRecord = { graph?: PlanRow[]; pay?: number; term?: number; balance?: nu
 /** The record a contract gives: its rows, its total as pay, and its balance. */
 export function recordOfContract(contract: LeasingContract): PlanRecord {
   return {
-    graph: (contract.graph ?? []).map((row) => ({
+    graph: rowsOf(contract.graph).map((row) => ({
       ...row,
       payAmount: row.pay_amount,
       date: row.pay_date,
@@ -73,10 +73,13 @@ export function StoreLoanDetail() {
     const result = await partialPay(contract?.name);
     if (!alive.current) return;
     if (result.kind === 'pay') navigation.navigate('StorePay', { ...result.instructions });
-    else if (result.kind === 'refused' || result.kind === 'failed') alert.error('Error');
+    else if (result.kind === 'refused' || result.kind === 'failed')
+      alert.error(result.text || 'Error');
+    // Answered without "ok": the payment did not start, and the server says why.
+    else alert.warn(result.text || 'Error');
   });
 
-  const rows = record.graph ?? [];
+  const rows = rowsOf(record.graph);
   const current = rows.findIndex((row) => row.status !== ROW_PAID);
   const four = record.term === 45;
   return (

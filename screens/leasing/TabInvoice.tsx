@@ -5,6 +5,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { InvoiceCard } from './invoice/InvoiceCard';
 import { readInvoices } from './leasingApi';
 import { useFocusedList } from './list/useFocusedList';
+import { PayReadState } from './PayReadState';
 import { EmpyZeruPay } from '../../components/EmpyZeruPay';
 import { ZeruPayView } from '../../components/ZeruPayView';
 import type { AppNavigation } from '../../navigation/types';
@@ -16,18 +17,20 @@ const all = () => true;
 /** The invoices merchants issued to the customer, reloaded on every focus. */
 export function TabInvoice() {
   const navigation = useNavigation<AppNavigation>();
-  const list = useFocusedList(readInvoices, all);
+  const read = useFocusedList('leasing-invoices', readInvoices, all);
   const open = useCallback(
     (invoice: MerchantInvoice) => navigation.navigate('InvioceCheck', { ...invoice }),
     [navigation],
   );
   return (
     <ZeruPayView flex testID="tab-invoice">
-      {list.length === 0 ? (
+      {read.state !== 'list' ? (
+        <PayReadState failed={read.state === 'failed'} onRetry={read.retry} />
+      ) : read.list.length === 0 ? (
         <EmpyZeruPay />
       ) : (
         <FlatList
-          data={list}
+          data={read.list}
           keyExtractor={keyOf}
           renderItem={({ item, index }) => (
             <InvoiceCard invoice={item} onPress={open} testID={`invoice-${index}`} />

@@ -50,11 +50,17 @@ const descOf = (body: ApiEnvelope | null) =>
 
 const records = <T>(value: unknown): T[] => recordsOf(value) as T[];
 
-const failed = (name: string, error: unknown) => logWarn(`${name} err ${convertError(error)}`);
+/** Logs a rejected call and gives why it failed: the reply's responseDesc, else the client's message. */
+function failed(name: string, error: unknown): string {
+  const text = convertError(error);
+  logWarn(`${name} err ${text}`);
+  return text;
+}
 
 // ---- Contracts ----
 
-export type ListResult<T> = { kind: 'list'; list: T[] } | { kind: 'refused' } | { kind: 'failed' };
+export type ListResult<T> =
+  { kind: 'list'; list: T[] } | { kind: 'refused' } | { kind: 'failed'; text: string };
 
 /** All the customer's contracts, or the one with `leasingId` (as a list of one). */
 export async function readContracts(leasingId?: string): Promise<ListResult<LeasingContract>> {
@@ -65,8 +71,7 @@ export async function readContracts(leasingId?: string): Promise<ListResult<Leas
     if (reply.status !== 200) return { kind: 'refused' };
     return { kind: 'list', list: records<LeasingContract>(reply.body?.responseData) };
   } catch (error) {
-    failed('leasing_list', error);
-    return { kind: 'failed' };
+    return { kind: 'failed', text: failed('leasing_list', error) };
   }
 }
 
@@ -76,7 +81,7 @@ export type PayResult =
   | { kind: 'error'; text: string }
   | { kind: 'refused'; status: number; text: string }
   | { kind: 'other'; text: string }
-  | { kind: 'failed' };
+  | { kind: 'failed'; text: string };
 
 function payResult(reply: Reply): PayResult {
   if (reply.status !== 200)
@@ -93,8 +98,7 @@ async function pay(name: string, request: () => Promise<AxiosResponse<unknown>>)
   try {
     return payResult(await send(request()));
   } catch (error) {
-    failed(name, error);
-    return { kind: 'failed' } as const;
+    return { kind: 'failed', text: failed(name, error) } as const;
   }
 }
 
@@ -115,21 +119,26 @@ export const partialPay = (leasingId: string | undefined) =>
   );
 
 export type CancelResult =
-  { kind: 'done'; text: string } | { kind: 'refused'; status: number } | { kind: 'failed' };
+  | { kind: 'done'; text: string }
+  | { kind: 'refused'; status: number; text: string }
+  | { kind: 'failed'; text: string };
 
-export async function cancelLeasing(leasingId: string | undefined): Promise<CancelResult> {
+/** Only HTTP 200 cancels; a refusal carries the server's reason and its status. */
+async function cancel(name: string, request: () => Promise<AxiosResponse<unknown>>) {
   try {
-    const reply = await send(
-      getClient.post(CANCEL_LEASING, { leasing_id: leasingId }, { headers: requestIdHeaders() }),
-    );
+    const reply = await send(request());
     return reply.status === 200
-      ? { kind: 'done', text: descOf(reply.body) }
-      : { kind: 'refused', status: reply.status };
+      ? ({ kind: 'done', text: descOf(reply.body) } as const)
+      : ({ kind: 'refused', status: reply.status, text: descOf(reply.body) } as const);
   } catch (error) {
-    failed('cancel_leasing', error);
-    return { kind: 'failed' };
+    return { kind: 'failed', text: failed(name, error) } as const;
   }
 }
+
+export const cancelLeasing = (leasingId: string | undefined): Promise<CancelResult> =>
+  cancel('cancel_leasing', () =>
+    getClient.post(CANCEL_LEASING, { leasing_id: leasingId }, { headers: requestIdHeaders() }),
+  );
 
 // ---- Leasing application ----
 
@@ -156,7 +165,7 @@ export type ScheduleBody = {
 };
 
 export type QuoteResult =
-  { kind: 'quote'; quote: LeasingQuote } | { kind: 'empty' } | { kind: 'failed' };
+  { kind: 'quote'; quote: LeasingQuote } | { kind: 'empty' } | { kind: 'failed'; text: string };
 
 export async function fetchSchedule(body: ScheduleBody): Promise<QuoteResult> {
   try {
@@ -164,8 +173,7 @@ export async function fetchSchedule(body: ScheduleBody): Promise<QuoteResult> {
     const data = reply.body?.responseData;
     return isRecord(data) ? { kind: 'quote', quote: data as LeasingQuote } : { kind: 'empty' };
   } catch (error) {
-    failed('get_longterm_leasing_graph', error);
-    return { kind: 'failed' };
+    return { kind: 'failed', text: failed('get_longterm_leasing_graph', error) };
   }
 }
 
@@ -178,7 +186,7 @@ export type CreateResult =
   | { kind: 'noId'; type?: string; text: string }
   | { kind: 'refused'; text: string }
   | { kind: 'bad' }
-  | { kind: 'failed' };
+  | { kind: 'failed'; text: string };
 
 export async function createLongLeasing(body: LeasingRequestBody): Promise<CreateResult> {
   try {
@@ -194,8 +202,7 @@ export async function createLongLeasing(body: LeasingRequestBody): Promise<Creat
     }
     return { kind: 'noId', type: reply.body?.responseType, text: descOf(reply.body) };
   } catch (error) {
-    failed('create_longterm_leasing', error);
-    return { kind: 'failed' };
+    return { kind: 'failed', text: failed('create_longterm_leasing', error) };
   }
 }
 
@@ -204,7 +211,7 @@ export async function createLongLeasing(body: LeasingRequestBody): Promise<Creat
 export type OptionsResult =
   | { kind: 'options'; list: SplitPlanOption[] }
   | { kind: 'refused'; text: string }
-  | { kind: 'failed' };
+  | { kind: 'failed'; text: string };
 
 export async function fetchOptions(amount: number | undefined, isInvoice: boolean) {
   try {
@@ -216,8 +223,7 @@ export async function fetchOptions(amount: number | undefined, isInvoice: boolea
       list: records<SplitPlanOption>(reply.body?.responseData),
     } as const satisfies OptionsResult;
   } catch (error) {
-    failed('calc_leasing', error);
-    return { kind: 'failed' } as const;
+    return { kind: 'failed', text: failed('calc_leasing', error) } as const;
   }
 }
 
@@ -228,15 +234,15 @@ export type PlanBody =
 export type PlanResult =
   | { kind: 'pay'; instructions: PaymentInstructions }
   | { kind: 'refused'; text: string }
-  | { kind: 'bad' }
+  | { kind: 'bad'; text: string }
   | { kind: 'verdict'; type: string; text: string }
-  | { kind: 'failed' };
+  | { kind: 'failed'; text: string };
 
 export async function createPlan(body: PlanBody): Promise<PlanResult> {
   try {
     const reply = await send(getClient.post(CREATE_LEASING, body, { headers: requestIdHeaders() }));
     if (reply.status === 205) return { kind: 'refused', text: descOf(reply.body) };
-    if (reply.status !== 200) return { kind: 'bad' };
+    if (reply.status !== 200) return { kind: 'bad', text: descOf(reply.body) };
     const type = reply.body?.responseType ?? '';
     const data = reply.body?.responseData;
     if (type === 'ok' && isRecord(data)) {
@@ -244,8 +250,7 @@ export async function createPlan(body: PlanBody): Promise<PlanResult> {
     }
     return { kind: 'verdict', type, text: descOf(reply.body) };
   } catch (error) {
-    failed('create_leasing', error);
-    return { kind: 'failed' };
+    return { kind: 'failed', text: failed('create_leasing', error) };
   }
 }
 
@@ -257,13 +262,14 @@ export async function readInvoices(): Promise<ListResult<MerchantInvoice>> {
     if (reply.status !== 200) return { kind: 'refused' };
     return { kind: 'list', list: records<MerchantInvoice>(reply.body?.responseData) };
   } catch (error) {
-    failed('invoice_list', error);
-    return { kind: 'failed' };
+    return { kind: 'failed', text: failed('invoice_list', error) };
   }
 }
 
 export type InvoiceResult =
-  { kind: 'invoice'; invoice: MerchantInvoice } | { kind: 'refused' } | { kind: 'failed' };
+  | { kind: 'invoice'; invoice: MerchantInvoice }
+  | { kind: 'refused' }
+  | { kind: 'failed'; text: string };
 
 export async function readInvoice(invoiceId: string): Promise<InvoiceResult> {
   try {
@@ -272,25 +278,15 @@ export async function readInvoice(invoiceId: string): Promise<InvoiceResult> {
     if (reply.status !== 200 || !isRecord(data)) return { kind: 'refused' };
     return { kind: 'invoice', invoice: data as MerchantInvoice };
   } catch (error) {
-    failed('invoice_list', error);
-    return { kind: 'failed' };
+    return { kind: 'failed', text: failed('invoice_list', error) };
   }
 }
 
-/** Any 2xx reply counts as done. */
-export async function cancelInvoice(invoiceId: string | undefined): Promise<boolean> {
-  try {
-    await getClient.post(
-      CANCEL_INVOICE,
-      { invoice_id: invoiceId },
-      { headers: requestIdHeaders() },
-    );
-    return true;
-  } catch (error) {
-    failed('cancel_invoice', error);
-    return false;
-  }
-}
+// A 205 is the server saying no: the invoice still stands.
+export const cancelInvoice = (invoiceId: string | undefined): Promise<CancelResult> =>
+  cancel('cancel_invoice', () =>
+    getClient.post(CANCEL_INVOICE, { invoice_id: invoiceId }, { headers: requestIdHeaders() }),
+  );
 
 // ---- Contract signing and the bank statement ----
 
@@ -340,15 +336,15 @@ export async function sendStatement(body: BankStatementRequest): Promise<Stateme
   }
 }
 
-export type SkipResult = { kind: 'done' } | { kind: 'other'; text: string } | { kind: 'failed' };
+export type SkipResult =
+  { kind: 'done' } | { kind: 'other'; text: string } | { kind: 'failed'; text: string };
 
 export async function skipStatement(): Promise<SkipResult> {
   try {
     const reply = await send(getClient.post(KHAN_PASS));
     return reply.status === 200 ? { kind: 'done' } : { kind: 'other', text: descOf(reply.body) };
   } catch (error) {
-    failed('khan_pass', error);
-    return { kind: 'failed' };
+    return { kind: 'failed', text: failed('khan_pass', error) };
   }
 }
 

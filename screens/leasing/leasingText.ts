@@ -7,6 +7,7 @@ import {
   type LeasingContractRow,
 } from '../../types/LeasingContract';
 import { formatDate, formatMoney, SERVER_DATE_FORMAT } from '../../utils/format';
+import { recordsOf } from '../../utils/records';
 
 /** Pay-side amounts: "," between thousands, no decimals, "₮". */
 export const payMoney = (value: number | string | null | undefined) =>
@@ -19,21 +20,29 @@ export const payMoneyOr0 = (value: number | string | null | undefined) =>
 export const orDashes = (value: string | number | null | undefined) =>
   value === undefined || value === null || value === '' ? '---' : String(value);
 
+/** A rate with at least one decimal, as the invoice sheet writes it: 3 gives "3.0", 2.5 "2.5". */
+export function rateText(value: number | string | null | undefined): string {
+  const rate = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  if (typeof rate !== 'number' || !Number.isFinite(rate)) return '';
+  return Number.isInteger(rate) ? rate.toFixed(1) : String(rate);
+}
+
 export const dayOf = (value: string | undefined) => formatDate(value, SERVER_DATE_FORMAT);
 
-const rowsOf = (contract: LeasingContract): LeasingContractRow[] =>
-  Array.isArray(contract.graph) ? contract.graph : [];
+/** A schedule as the server sent it: absent, not a list, or with null rows, it holds what it can. */
+export const rowsOf = <T extends object>(graph: T[] | null | undefined): T[] =>
+  recordsOf(graph) as T[];
 
 /** The first instalment still to pay, if any. */
 export const nextUnpaid = (contract: LeasingContract) =>
-  rowsOf(contract).find((row) => row.status === ROW_NOT_PAID);
+  rowsOf<LeasingContractRow>(contract.graph).find((row) => row.status === ROW_NOT_PAID);
 
 /**
  * What a list card shows: under repayment, the next instalment (the total once nothing is left
  * or the row has no amount); before the first payment, the contract's state and its total.
  */
 export function nextPayment(contract: LeasingContract): { label: string; amount?: number } {
-  const rows = rowsOf(contract);
+  const rows = rowsOf(contract.graph);
   if (rows.some((row) => row.status === ROW_PAID)) {
     const next = rows.find((row) => row.status === ROW_NOT_PAID)?.pay_amount;
     return { label: 'Дараагийн төлөлт', amount: next ? next : contract.niitTuluhDun };

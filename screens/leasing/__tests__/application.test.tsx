@@ -15,7 +15,7 @@ import {
   withFakeTimers,
 } from '../../../test-utils';
 import { CREATE_LONG_LEASING, ITEM_DETAILS, LEASING_GRAPH, URIDCHILGAA } from '../leasingApi';
-import { monthMaker, payDateText } from '../leasingText';
+import { monthMaker, payDateText, rateText } from '../leasingText';
 import { LeasingPre } from '../LeasingPre';
 import { LeasingPreInvioce } from '../LeasingPreInvioce';
 
@@ -34,7 +34,8 @@ const QUOTE = {
     { monthly_payment: 230298, payment_date: '2026-02-25' },
     { monthly_payment: 230299, payment_date: '2026-03-25' },
   ],
-  interest: 24,
+  // Not the item's rate: the sheet must show the one the server applied.
+  interest: 21.6,
 };
 
 describe('the dates and stops', () => {
@@ -53,6 +54,13 @@ describe('the dates and stops', () => {
     [4, 18],
     [0, 12],
   ])('stop %i is %i months', (stop, months) => expect(monthMaker(stop)).toBe(months));
+
+  it.each<[number | string | undefined, string]>([
+    [3, '3.0'],
+    [2.5, '2.5'],
+    ['2.5', '2.5'],
+    [undefined, ''],
+  ])('the rate %p is written "%s"', (rate, text) => expect(rateText(rate)).toBe(text));
 });
 
 async function openItem() {
@@ -115,7 +123,7 @@ describe('LeasingPre', () => {
     await tick(299);
     expect(screen.queryByTestId('quote-sheet')).toBeNull();
     await tick(1);
-    expect(screen.getByTestId('quote-interest')).toHaveTextContent('24%');
+    expect(screen.getByTestId('quote-interest')).toHaveTextContent('21.6%');
     await press('quote-agree');
     expect(screen.getByTestId('quote-agreed')).toBeTruthy();
 
@@ -133,6 +141,23 @@ describe('LeasingPre', () => {
     expect(screen.getByTestId('leasing-main')).toHaveTextContent('Урьдчилгаа төлөх');
   });
 
+  it('an item that fails to load offers another try instead of a form without a price', async () => {
+    merchant
+      .onGet(ITEM_DETAILS)
+      .replyOnce(500)
+      .onGet(ITEM_DETAILS)
+      .reply(200, { message: [ITEM] });
+    renderScreen<AppParamList>({
+      screens: { LeasingPre },
+      stack: ['LeasingPre'],
+      params: { merch_id: ITEM.name },
+    });
+    await flush();
+    expect(screen.queryByTestId('leasing-main')).toBeNull();
+    await press('error-state-retry');
+    expect(screen.getByTestId('financed-amount')).toHaveTextContent('1,290,000₮');
+  });
+
   it('a new stop or pay day after agreeing clears the agreement', async () => {
     main.onPost(LEASING_GRAPH).reply(200, envelope(QUOTE));
     await openItem();
@@ -148,7 +173,49 @@ describe('LeasingPre', () => {
     expect(screen.getByTestId('leasing-main')).toBeDisabled();
   });
 
-  it.each<[string, () => void, string, 'error' | 'info']>([
+  it('a late schedule for the term before never shows; the sheet and the request carry the term now chosen', async () => {
+    let answerFirst: (reply: [number, unknown]) => void = () => {};
+    const SIX = {
+      graph: [1, 2, 3, 4, 5, 6].map((n) => ({ monthly_payment: 120000 + n, payment_date: '' })),
+      interest: 21.6,
+    };
+    main
+      .onPost(LEASING_GRAPH)
+      .replyOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+      .onPost(LEASING_GRAPH)
+      .replyOnce(200, envelope(SIX));
+    main.onPost(CREATE_LONG_LEASING).reply(200, envelope({ id: 'LS-9' }));
+    await openItem();
+    await chooseDay(5);
+    await press('quote-row');
+    fireEvent(screen.getByTestId('term-slider'), 'valueChange', 2);
+    await act(async () => answerFirst([200, envelope(QUOTE)]));
+    await tick(300);
+    expect(screen.queryByTestId('quote-sheet')).toBeNull();
+    expect(screen.queryByTestId('toast')).toBeNull();
+
+    await waitOutGuard();
+    await agree();
+    expect(postedBodies(main, LEASING_GRAPH).map((body) => body.loan_term_months)).toEqual([3, 6]);
+    await press('leasing-main');
+    expect(postedBodies(main, CREATE_LONG_LEASING)[0]).toMatchObject({ term: 6 });
+    expect(screen.getByTestId('summary-monthly')).toHaveTextContent('120001');
+  });
+
+  it('agrees only to a schedule quoted for the term on screen', async () => {
+    main.onPost(LEASING_GRAPH).reply(200, envelope(QUOTE));
+    await openItem();
+    await chooseDay(5);
+    await press('quote-row');
+    await tick(300);
+    // The sheet is open over the quote for 3 months; the term moves before the agreement.
+    fireEvent(screen.getByTestId('term-slider'), 'valueChange', 2);
+    expect(screen.queryByTestId('quote-row-0')).toBeNull();
+    await press('quote-agree');
+    expect(screen.getByTestId('leasing-main')).toBeDisabled();
+  });
+
+  it.each<[string, () => void, string, 'error' | 'warn']>([
     [
       'a reply without a schedule',
       () => main.onPost(LEASING_GRAPH).reply(205, {}),
@@ -159,34 +226,50 @@ describe('LeasingPre', () => {
       'a failed call',
       () => main.onPost(LEASING_GRAPH).networkError(),
       'Дахин оролдоно уу!',
-      'error',
+      'warn',
     ],
-  ])('%s opens no sheet', async (_name, reply, text) => {
+  ])('%s opens no sheet', async (_name, reply, text, kind) => {
     reply();
     await openItem();
     await chooseDay(5);
     await press('quote-row');
     await tick(300);
     expect(screen.queryByTestId('quote-sheet')).toBeNull();
-    expect(await screen.findByTestId('toast')).toHaveTextContent(text);
+    await expectToast(text, kind);
   });
 
-  it.each<[string, () => void, string | null, string | null]>([
+  it.each<[string, () => void, [string, 'error' | 'warn'] | null, string | null]>([
     [
       '205',
       () => main.onPost(CREATE_LONG_LEASING).reply(205, { responseDesc: 'Татгалзлаа' }),
-      'Татгалзлаа',
+      ['Татгалзлаа', 'error'],
       null,
     ],
-    ['another 2xx', () => main.onPost(CREATE_LONG_LEASING).reply(202, {}), 'Error', null],
-    ['a failure', () => main.onPost(CREATE_LONG_LEASING).networkError(), 'Error 1', null],
+    [
+      'another 2xx',
+      () => main.onPost(CREATE_LONG_LEASING).reply(202, {}),
+      ['Error', 'error'],
+      null,
+    ],
+    [
+      'a failure',
+      () => main.onPost(CREATE_LONG_LEASING).networkError(),
+      ['Network Error', 'error'],
+      null,
+    ],
+    [
+      'an HTTP error with a reason',
+      () => main.onPost(CREATE_LONG_LEASING).reply(500, { responseDesc: 'Түр саатал' }),
+      ['Түр саатал', 'error'],
+      null,
+    ],
     [
       '200 "error" without an id',
       () =>
         main
           .onPost(CREATE_LONG_LEASING)
           .reply(200, { responseType: 'error', responseDesc: 'Эрхээс их' }),
-      'Эрхээс их',
+      ['Эрхээс их', 'warn'],
       null,
     ],
     [
@@ -202,7 +285,7 @@ describe('LeasingPre', () => {
     await chooseDay(5);
     await agree();
     await press('leasing-main');
-    if (toast) expect(await screen.findByTestId('toast')).toHaveTextContent(toast);
+    if (toast) await expectToast(...toast);
     expect(navigation.getCurrentRoute()?.name).toBe(route ?? 'LeasingPre');
     // Nothing but the route changes: the agreement stands for another try.
     if (!route) expect(screen.getByTestId('quote-agreed')).toBeTruthy();
@@ -237,7 +320,7 @@ describe('LeasingPreInvioce', () => {
       screens: { LeasingPreInvioce },
       stubs: ['InvioceCheck', 'CheckLeasing'],
       stack: ['InvioceCheck', 'LeasingPreInvioce'],
-      params: { invoice_id: 'INV-1', loan_amount, interest: 3, description: 'Скүүтер' },
+      params: { invoice_id: 'INV-1', loan_amount, interest: 2.5, description: 'Скүүтер' },
     });
     return navigation;
   };
@@ -252,9 +335,13 @@ describe('LeasingPreInvioce', () => {
     expect(screen.queryByText('18 сар') !== null).toBe(stops === 4);
   });
 
-  it('quotes the invoice, reads "Хүү" from it and opens CheckLeasing without an id', async () => {
+  it('quotes the invoice, reads "Хүү" from it, warns with the server’s reason, else opens CheckLeasing', async () => {
     main.onPost(LEASING_GRAPH).reply(200, envelope(QUOTE));
-    main.onPost(CREATE_LONG_LEASING).reply(200, { responseType: 'error', responseDesc: 'x' });
+    main
+      .onPost(CREATE_LONG_LEASING)
+      .replyOnce(200, { responseType: 'error', responseDesc: 'Лизингийн эрхээс их дүнтэй байна' })
+      .onPost(CREATE_LONG_LEASING)
+      .reply(200, envelope(null));
     const navigation = open(6400000);
     await flush();
     fireEvent(screen.getByTestId('term-slider'), 'slidingComplete', 4);
@@ -263,12 +350,16 @@ describe('LeasingPreInvioce', () => {
     await act(async () => jest.advanceTimersByTime(300));
     expect(postedBodies(main, LEASING_GRAPH)[0]).toMatchObject({
       principal: 6400000,
-      annual_interest_rate: 3,
+      annual_interest_rate: 2.5,
       loan_term_months: 18,
       is_invoice: 1,
     });
-    expect(screen.getByTestId('quote-interest')).toHaveTextContent('3.0 %');
+    expect(screen.getByTestId('quote-interest')).toHaveTextContent(/^2\.5 %$/);
     await press('quote-agree');
+    await waitOutGuard();
+    await press('leasing-main');
+    await expectToast('Лизингийн эрхээс их дүнтэй байна', 'warn');
+    expect(navigation.getCurrentRoute()?.name).toBe('LeasingPreInvioce');
     await waitOutGuard();
     await press('leasing-main');
     const [request] = postedBodies(main, CREATE_LONG_LEASING);

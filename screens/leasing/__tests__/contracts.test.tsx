@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { seedLeasingContracts } from '../../../devserver/fixtures/leasing';
@@ -56,6 +57,13 @@ describe('the next-payment rule', () => {
       9,
     ],
     ['no schedule and no status', { niitTuluhDun: 9 }, '---', 9],
+    [
+      'a schedule with null rows',
+      { graph: [null, row(1, 'paid'), null, row(3, 'notpaid')], niitTuluhDun: 9 } as never,
+      'Дараагийн төлөлт',
+      3,
+    ],
+    ['a schedule that is not a list', { graph: 'none', niitTuluhDun: 9 } as never, '---', 9],
   ])('%s', (_name, contract, label, amount) => {
     expect(nextPayment(contract)).toEqual({ label, amount });
   });
@@ -95,15 +103,55 @@ describe('the contract lists', () => {
     expect(screen.getByTestId('contract-0-label')).toHaveTextContent('Дараагийн төлөлт');
   });
 
-  it.each([
-    ['only the other type', () => main.onGet(LEASING_LIST).reply(200, envelope([runningShort]))],
-    ['a failed load', () => main.onGet(LEASING_LIST).networkError()],
-  ])('shows the empty view after %s, quietly', async (_name, reply) => {
-    reply();
+  it('shows the empty view after only the other type, quietly', async () => {
+    main.onGet(LEASING_LIST).reply(200, envelope([runningShort]));
     renderScreen<AppParamList>({ screens: { TabLeasing }, stack: ['TabLeasing'] });
     await flush();
     expect(screen.getByText('Хоосон байна')).toBeTruthy();
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it('a failed load offers another try, never "you have none"', async () => {
+    main.onGet(LEASING_LIST).networkError();
+    renderScreen<AppParamList>({ screens: { TabLeasing }, stack: ['TabLeasing'] });
+    await flush();
+    expect(screen.queryByText('Хоосон байна')).toBeNull();
+    expect(screen.queryByTestId('toast')).toBeNull();
+    main.onGet(LEASING_LIST).reply(200, envelope([requested]));
+    await press('error-state-retry');
+    expect(screen.getAllByTestId(/^contract-\d+$/)).toHaveLength(1);
+  });
+
+  // The first show sends two loads; the second may answer before the first.
+  function twoLoads(newest: () => void) {
+    let answerOldest: (reply: [number, unknown]) => void = () => {};
+    main.onGet(LEASING_LIST).replyOnce(() => new Promise((resolve) => (answerOldest = resolve)));
+    newest();
+    renderScreen<AppParamList>({ screens: { TabLeasing }, stack: ['TabLeasing'] });
+    return (contracts: LeasingContract[]) =>
+      act(async () => answerOldest([200, envelope(contracts)]));
+  }
+
+  it('keeps the newest answer when an older one lands last', async () => {
+    const answerOldest = twoLoads(() =>
+      main.onGet(LEASING_LIST).replyOnce(200, envelope([requested])),
+    );
+    await flush();
+    await answerOldest([confirmed, paidOff]);
+    await flush();
+    expect(requestsTo(main, LEASING_LIST)).toHaveLength(2);
+    expect(screen.getAllByTestId(/^contract-\d+$/)).toHaveLength(1);
+    expect(screen.getByTestId('contract-0-label')).toHaveTextContent('Хүсэлт илгээсэн');
+  });
+
+  it('a failed newest load keeps the good older answer', async () => {
+    const answerOldest = twoLoads(() => main.onGet(LEASING_LIST).networkErrorOnce());
+    await flush();
+    expect(screen.queryByText('Хоосон байна')).toBeNull();
+    await answerOldest([requested]);
+    await flush();
+    expect(screen.queryByTestId('error-state')).toBeNull();
+    expect(screen.getByTestId('contract-0-label')).toHaveTextContent('Хүсэлт илгээсэн');
   });
 
   it('keeps its list with "Aldaa" when a reload is refused', async () => {
@@ -191,21 +239,61 @@ describe('the contract details', () => {
     });
   });
 
-  it.each([
-    ['a failed fetch', () => main.onGet(LEASING_LIST).networkError()],
-    ['an empty list', () => main.onGet(LEASING_LIST).reply(200, envelope([]))],
-  ])('shows the empty view after %s', async (_name, reply) => {
-    reply();
+  it('shows the empty view when the server has no such contract', async () => {
+    main.onGet(LEASING_LIST).reply(200, envelope([]));
     open('LeasingDetail', { leasingID: 'LS-1' });
     await flush();
     expect(screen.getByText('Хоосон байна')).toBeTruthy();
     expect(screen.queryByTestId('detail-pay')).toBeNull();
   });
 
+  it('a failed fetch offers another try instead of "you have none"', async () => {
+    main
+      .onGet(LEASING_LIST)
+      .replyOnce(500)
+      .onGet(LEASING_LIST)
+      .reply(200, envelope([confirmed]));
+    open('LeasingDetail', { leasingID: confirmed.name });
+    await flush();
+    expect(screen.queryByText('Хоосон байна')).toBeNull();
+    expect(screen.queryByTestId('detail-pay')).toBeNull();
+    await press('error-state-retry');
+    expect(screen.getByTestId('detail-pay')).toBeTruthy();
+  });
+
+  it('opened for another contract, shows that one although the first one’s reply lands last', async () => {
+    let answerFirst: (reply: [number, unknown]) => void = () => {};
+    main
+      .onGet(LEASING_LIST, { params: { leasing_id: requested.name } })
+      .reply(() => new Promise((resolve) => (answerFirst = resolve)));
+    main
+      .onGet(LEASING_LIST, { params: { leasing_id: confirmed.name } })
+      .reply(200, envelope([confirmed]));
+    main.onPost(PAY_ALL).reply(205, {});
+    const navigation = open('LeasingDetail', { leasingID: requested.name });
+    await flush();
+    await act(async () =>
+      navigation.dispatch(CommonActions.setParams({ leasingID: confirmed.name })),
+    );
+    await flush();
+    await act(async () => answerFirst([200, envelope([requested])]));
+    await flush();
+    expect(screen.getByTestId('detail-order')).toBeTruthy();
+    expect(screen.queryByTestId('detail-cancel')).toBeNull();
+    await press('detail-pay-all');
+    expect(JSON.parse(requestsTo(main, PAY_ALL)[0].data)).toEqual({ leasing_id: confirmed.name });
+  });
+
   it.each<[string, () => void, string, 'error' | 'info' | 'success']>([
     ['pay-all refused', () => main.onPost(PAY_ALL).reply(205, {}), 'Error', 'error'],
-    ['pay-all failed', () => main.onPost(PAY_ALL).networkError(), 'Error', 'error'],
-  ])('%s: "%s"', async (_name, reply, text, kind) => {
+    [
+      'pay-all refused with a reason',
+      () => main.onPost(PAY_ALL).reply(205, { responseDesc: 'Гэрээ хаагдсан' }),
+      'Гэрээ хаагдсан',
+      'error',
+    ],
+    ['pay-all failed', () => main.onPost(PAY_ALL).networkError(), 'Network Error', 'error'],
+  ])('%s says why', async (_name, reply, text, kind) => {
     reply();
     open('LeasingDetail', confirmed);
     await flush();
@@ -234,13 +322,43 @@ describe('the contract details', () => {
       () => main.onGet(URIDCHILGAA).reply(200, { responseType: 'pending' }),
       'error',
     ],
-    ['a failure', () => main.onGet(URIDCHILGAA).networkError(), 'error'],
-  ])('the next instalment answered %s shows "%s"', async (_name, reply, text) => {
+    [
+      '205 "error"',
+      () =>
+        main
+          .onGet(URIDCHILGAA)
+          .reply(205, { responseType: 'error', responseDesc: 'Хүлээгдэж буй' }),
+      'Хүлээгдэж буй',
+    ],
+    ['a failure', () => main.onGet(URIDCHILGAA).networkError(), 'Network Error'],
+  ])('the next instalment answered %s says why', async (_name, reply, text) => {
     reply();
     open('BuyNowDetail', runningShort);
     await flush();
     await press('detail-pay');
     await expectToast(text, 'error');
+  });
+
+  it.each<[string, () => void, string]>([
+    ['another 2xx', () => main.onPost(CANCEL_LEASING).reply(205, {}), '205'],
+    [
+      'a refusal with a reason',
+      () => main.onPost(CANCEL_LEASING).reply(205, { responseDesc: 'Цуцлах боломжгүй' }),
+      'Цуцлах боломжгүй',
+    ],
+    ['a failure', () => main.onPost(CANCEL_LEASING).networkError(), 'Network Error'],
+    [
+      'an HTTP error with a reason',
+      () => main.onPost(CANCEL_LEASING).reply(500, { responseDesc: 'Серверийн алдаа' }),
+      'Серверийн алдаа',
+    ],
+  ])('a cancellation answered %s says why and stays', async (_name, reply, text) => {
+    reply();
+    const navigation = open('LeasingDetail', requested);
+    await flush();
+    await press('detail-cancel');
+    await expectToast(text, 'error');
+    expect(navigation.getCurrentRoute()?.name).toBe('LeasingDetail');
   });
 
   it('cancels a request: the server’s text and back; another 2xx shows its status', async () => {

@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
 
 import { seedInvoices } from '../../../devserver/fixtures/leasing';
 import type { AppParamList } from '../../../navigation/types';
@@ -111,17 +112,94 @@ describe('InvioceCheck', () => {
   );
 
   it('loads by the id it is given, shows the date to the minute, and cancels then goes back', async () => {
-    main.onPost(CANCEL_INVOICE).replyOnce(500).onPost(CANCEL_INVOICE).reply(205, {});
+    main.onPost(CANCEL_INVOICE).reply(200, envelope(null));
     const navigation = open(both, { invoice_id: both.invoice_id, loan_amount: 1 });
     await flush();
     expect(requestsTo(main, INVOICE_LIST)[0].params).toEqual({ invoice_id: both.invoice_id });
     expect(screen.getByTestId('invoice-date')).toHaveTextContent('2026-05-02 10:15');
     await press('invoice-cancel');
-    await expectToast('error', 'error');
-    await press('invoice-cancel');
     await expectToast('Нэхэмжлэл цуцлагдлаа', 'success');
-    expect(postedBodies(main, CANCEL_INVOICE)[1]).toEqual({ invoice_id: both.invoice_id });
+    expect(postedBodies(main, CANCEL_INVOICE)).toEqual([{ invoice_id: both.invoice_id }]);
     expect(navigation.getCurrentRoute()?.name).toBe('TabInvoice');
+  });
+
+  // A 205 is a refusal: the invoice still stands, so the detail stays and says why.
+  it.each<[string, () => void, string]>([
+    [
+      '205 with a reason',
+      () => main.onPost(CANCEL_INVOICE).reply(205, { responseDesc: 'Нэхэмжлэл төлөгдсөн' }),
+      'Нэхэмжлэл төлөгдсөн',
+    ],
+    ['205 without one', () => main.onPost(CANCEL_INVOICE).reply(205, {}), 'error'],
+    ['500', () => main.onPost(CANCEL_INVOICE).reply(500), 'Request failed with status code 500'],
+  ])('a cancel answered %s says why and keeps the invoice', async (_name, reply, text) => {
+    reply();
+    const navigation = open(both);
+    await flush();
+    await press('invoice-cancel');
+    await expectToast(text, 'error');
+    expect(navigation.getCurrentRoute()?.name).toBe('InvioceCheck');
+    expect(screen.getByTestId('invoice-cancel')).toBeTruthy();
+  });
+
+  it('a failed load offers another try', async () => {
+    main.onGet(INVOICE_LIST).replyOnce(500).onGet(INVOICE_LIST).reply(200, envelope(both));
+    renderScreen<AppParamList>({
+      screens: { InvioceCheck },
+      stack: ['InvioceCheck'],
+      params: { invoice_id: both.invoice_id },
+    });
+    await flush();
+    expect(screen.queryByTestId('invoice-check')).toBeNull();
+    await press('error-state-retry');
+    expect(screen.getByTestId('invoice-check')).toBeTruthy();
+  });
+
+  it('the same code scanned again reads the invoice afresh', async () => {
+    main
+      .onGet(INVOICE_LIST)
+      .replyOnce(200, envelope(both))
+      .onGet(INVOICE_LIST)
+      .reply(200, envelope(accepted));
+    const navigation = renderScreen<AppParamList>({
+      screens: { InvioceCheck },
+      stack: ['InvioceCheck'],
+      params: { invoice_id: both.invoice_id },
+    });
+    await flush();
+    expect(screen.getByTestId('invoice-cancel')).toBeTruthy();
+    await act(async () =>
+      navigation.dispatch(CommonActions.setParams({ invoice_id: both.invoice_id })),
+    );
+    await flush();
+    expect(requestsTo(main, INVOICE_LIST)).toHaveLength(2);
+    expect(screen.queryByTestId('invoice-cancel')).toBeNull();
+  });
+
+  it('a new scan shows its own invoice, though the one before answers last', async () => {
+    let answerFirst: (reply: [number, unknown]) => void = () => {};
+    main
+      .onGet(INVOICE_LIST, { params: { invoice_id: both.invoice_id } })
+      .reply(() => new Promise((resolve) => (answerFirst = resolve)));
+    main
+      .onGet(INVOICE_LIST, { params: { invoice_id: leasingOnly.invoice_id } })
+      .reply(200, envelope(leasingOnly));
+    main.onPost(CANCEL_INVOICE).reply(205, {});
+    const navigation = renderScreen<AppParamList>({
+      screens: { InvioceCheck },
+      stack: ['InvioceCheck'],
+      params: { invoice_id: both.invoice_id },
+    });
+    await flush();
+    await act(async () =>
+      navigation.dispatch(CommonActions.setParams({ invoice_id: leasingOnly.invoice_id })),
+    );
+    await flush();
+    await act(async () => answerFirst([200, envelope(both)]));
+    await flush();
+    expect(screen.getByTestId('invoice-finance')).toHaveTextContent('Лизинг');
+    await press('invoice-cancel');
+    expect(postedBodies(main, CANCEL_INVOICE)).toEqual([{ invoice_id: leasingOnly.invoice_id }]);
   });
 
   it('without an id says "Aldaa" and goes back', async () => {
@@ -190,15 +268,23 @@ describe('the buy-now-pay-later plans', () => {
     });
   });
 
-  it.each([
-    ['an empty list', () => main.onPost(CALC_LEASING).reply(200, envelope([]))],
-    ['a failure', () => main.onPost(CALC_LEASING).networkError()],
-  ])('shows the empty view after %s', async (_name, reply) => {
-    reply();
+  it('shows the empty view when no plan is offered', async () => {
+    main.onPost(CALC_LEASING).reply(200, envelope([]));
     openItem();
     await flush();
     expect(screen.getByText('Хоосон байна')).toBeTruthy();
     expect(screen.queryByTestId('plan-start')).toBeNull();
+  });
+
+  it('a failed load of the plans offers another try, never "you have none"', async () => {
+    main.onPost(CALC_LEASING).networkErrorOnce();
+    main.onPost(CALC_LEASING).reply(200, envelope([null, ...OPTIONS]));
+    openItem();
+    await flush();
+    await expectToast('Error', 'error');
+    expect(screen.queryByText('Хоосон байна')).toBeNull();
+    await press('error-state-retry');
+    expect(screen.getByTestId('plan-chip-0')).toHaveTextContent('30 хоногт 2 хуваах');
   });
 
   it('warns and goes back when the options are refused', async () => {
@@ -230,8 +316,13 @@ describe('the buy-now-pay-later plans', () => {
       'Тайлбар',
       'pending',
     ],
-    ['a failure', () => main.onPost(CREATE_LEASING).networkError(), 'Error 1', 'Error'],
-  ])('a plan answered %s: product "%s", invoice "%s"', async (_name, reply, product, invoice) => {
+    [
+      'a failure',
+      () => main.onPost(CREATE_LEASING).networkError(),
+      'Network Error',
+      'Network Error',
+    ],
+  ])('a plan answered %s says why on both screens', async (_name, reply, product, invoice) => {
     main.onPost(CALC_LEASING).reply(200, envelope(OPTIONS));
     reply();
     openItem();

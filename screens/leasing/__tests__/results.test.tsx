@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppParamList } from '../../../navigation/types';
 import { baseCoreUrl } from '../../../services/api';
@@ -173,6 +173,19 @@ describe('OnlineLeasingContract', () => {
     await press('leasing-sign-submit');
     await expectToast('Гарын үсэг зурагдаагүй байна', 'info');
     expect(requestsTo(main, SIGN_ON_LEASING_CONTRACT)).toHaveLength(0);
+  });
+
+  it('uploads once for two taps in one batch', async () => {
+    main.onPost(SIGN_ON_LEASING_CONTRACT).reply(200, {});
+    await open(`${baseCoreUrl}/leasing_geree`);
+    await press('leasing-contract-agree');
+    stroke('data:image/jpeg;base64,AAAA');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('leasing-sign-submit'));
+      fireEvent.press(screen.getByTestId('leasing-sign-submit'));
+    });
+    await flush();
+    expect(requestsTo(main, SIGN_ON_LEASING_CONTRACT)).toHaveLength(1);
   });
 
   it('keeps the sheet and the drawing after a refused upload', async () => {

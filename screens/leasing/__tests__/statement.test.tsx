@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppParamList } from '../../../navigation/types';
 import {
@@ -64,6 +64,20 @@ describe('AccountStatementsLeasing', () => {
     expect(requestsTo(main, PERSONAL_HUULGA)).toHaveLength(0);
   });
 
+  it('sends the bank password once for two taps in one batch', async () => {
+    main.onPost(PERSONAL_HUULGA).reply(200, CODE_REPLY);
+    await open();
+    await toLoginPage();
+    typeInto('statements-username', 'khan.demo');
+    typeInto('statements-password', 'Khan@2026');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('statements-next-2'));
+      fireEvent.press(screen.getByTestId('statements-next-2'));
+    });
+    await flush();
+    expect(requestsTo(main, PERSONAL_HUULGA)).toHaveLength(1);
+  });
+
   it('asks for the code, sends it in the password’s place, and leaves only on "success"', async () => {
     main
       .onPost(PERSONAL_HUULGA)
@@ -126,7 +140,7 @@ describe('AccountStatementsLeasing', () => {
       'Алгасах боломжгүй',
       null,
     ],
-    ['a failure', () => main.onPost(KHAN_PASS).networkError(), 'Error', null],
+    ['a failure', () => main.onPost(KHAN_PASS).networkError(), 'Network Error', null],
   ])('the skip answered %s', async (_name, reply, toast, route) => {
     reply();
     const navigation = await open();

@@ -60,6 +60,27 @@ describe('StoreLoanDetail', () => {
     });
   });
 
+  it.each<[string, () => void, string, 'error' | 'warn']>([
+    [
+      '200 without "ok"',
+      () => main.onPost(PARTIAL_PAY).reply(200, { responseType: 'error', responseDesc: 'Төлсөн' }),
+      'Төлсөн',
+      'warn',
+    ],
+    ['205', () => main.onPost(PARTIAL_PAY).reply(205, {}), 'Error', 'error'],
+    ['a failure', () => main.onPost(PARTIAL_PAY).networkError(), 'Network Error', 'error'],
+  ])('a partial payment answered %s says why and stays', async (_name, reply, text, kind) => {
+    reply();
+    const [, , , , contract] = seedLeasingContracts();
+    const navigation = open({
+      paymentDetail: { ...contract, graph: [row(20, 'notpaid')], niitTuluhDun: 20 },
+    });
+    await flush();
+    await press('store-loan-pay');
+    await expectToast(text, kind);
+    expect(navigation.getCurrentRoute()?.name).toBe('StoreLoanDetail');
+  });
+
   it('offers no payment once every row is paid', async () => {
     const [, , , , contract] = seedLeasingContracts();
     open({ paymentDetail: { ...contract, graph: [row(50, 'paid')], niitTuluhDun: 50 } });

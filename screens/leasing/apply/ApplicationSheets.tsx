@@ -10,7 +10,7 @@ import { ZeruModal } from '../../../components/ZeruModal';
 import type { LeasingQuote } from '../../../types/LeasingQuote';
 import { deviceHeight } from '../../../utils/device';
 import { InfoCard, InfoRow } from '../detail/DetailParts';
-import { payMoneyOr0, RESTRICTED_PAY_DAYS } from '../leasingText';
+import { payMoneyOr0, RESTRICTED_PAY_DAYS, rowsOf } from '../leasingText';
 
 type Props = {
   sheet: OpenSheet;
@@ -62,7 +62,7 @@ function SchedulePanel({
   onClose,
   onAgree,
 }: Props) {
-  const rows = quote.graph ?? [];
+  const rows = rowsOf(quote.graph);
   return (
     <View
       style={[styles.panel, { height: invoice ? deviceHeight * 0.85 : deviceHeight - 120 }]}

@@ -16,7 +16,7 @@ import type { AppNavigation } from '../../../navigation/types';
 import type { LeasingQuote } from '../../../types/LeasingQuote';
 import { setNavigation } from '../../../utils/headers';
 import { InfoCard, InfoRow } from '../detail/DetailParts';
-import { stopsFor } from '../leasingText';
+import { rowsOf, stopsFor } from '../leasingText';
 
 type Props = {
   financed: Financed;
@@ -51,7 +51,7 @@ export function LeasingApplication({ financed, head, interestText, monthlyRow }:
             <InfoRow label="Нэхэмжлэлийн дугаар" value={financed.id ?? ''} />
             <InfoRow
               label="Сарын төлөлт"
-              value={asSent(flow.quote.graph?.[monthlyRow]?.monthly_payment)}
+              value={asSent(rowsOf(flow.quote.graph)[monthlyRow]?.monthly_payment)}
               testID="summary-monthly"
             />
             <InfoRow label="Хүү" value={asSent(flow.quote.interest)} />

@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { useAlert } from '../../../components/alert/useAlert';
 import type { AppNavigation } from '../../../navigation/types';
 import type { LeasingQuote } from '../../../types/LeasingQuote';
+import { failRead, readFailureText } from '../../../utils/queries';
 import { useAlive, useLater } from '../../../utils/useAlive';
 import { usePressGuard } from '../../../utils/usePressGuard';
 import {
@@ -28,6 +30,8 @@ export type OpenSheet = 'none' | 'schedule' | 'payDay';
 
 const EMPTY_QUOTE: LeasingQuote = { graph: [] };
 
+const NO_SCHEDULE = 'Error';
+
 /**
  * The leasing application's steps: a term and a pay day, the schedule the server quotes, the
  * agreement, the request, and the advance once the request has made a contract.
@@ -42,7 +46,6 @@ export function useLeasingApplication(financed: Financed) {
   const [stop, setStopState] = useState(1);
   const [payDay, setPayDayState] = useState<number | undefined>();
   const [sheet, setSheet] = useState<OpenSheet>('none');
-  const [quote, setQuote] = useState<LeasingQuote>(EMPTY_QUOTE);
   const [agreed, setAgreed] = useState(false);
   const [leasingId, setLeasingId] = useState<string | undefined>();
   const months = monthMaker(stop);
@@ -59,28 +62,50 @@ export function useLeasingApplication(financed: Financed) {
     setPayDayState(day);
   };
 
+  // The quote belongs to the term and day it was asked for: once either moves, the screen holds
+  // no quote until the customer asks again, and a late reply for the old ones is never shown.
+  const schedule = useQuery({
+    queryKey: [
+      'leasing-schedule',
+      financed.kind,
+      financed.id,
+      financed.amount,
+      financed.interest,
+      months,
+      payDay,
+    ],
+    queryFn: async () => {
+      const body: ScheduleBody = {
+        principal: financed.amount,
+        annual_interest_rate: financed.interest,
+        loan_term_months: months,
+        start_date: todayText(),
+        payment_date: payDateText(payDay ?? 1),
+        ...(invoice ? { is_invoice: 1 as const } : {}),
+      };
+      const result = await fetchSchedule(body);
+      if (result.kind === 'quote') return result.quote;
+      return failRead(result.kind === 'empty' ? NO_SCHEDULE : result.text);
+    },
+    // Asked only by a tap on the schedule row.
+    enabled: false,
+  });
+  const quote = schedule.data ?? EMPTY_QUOTE;
+
   const fetchCalc = async () => {
     if (payDay === undefined) {
       alert.info('Сар бүр төлөх өдөр хоосон байна');
       return;
     }
-    const body: ScheduleBody = {
-      principal: financed.amount,
-      annual_interest_rate: financed.interest,
-      loan_term_months: months,
-      start_date: todayText(),
-      payment_date: payDateText(payDay),
-      ...(invoice ? { is_invoice: 1 as const } : {}),
-    };
-    const result = await fetchSchedule(body);
+    // The result is that of the term and day on screen when the reply lands: a reply for
+    // others leaves it waiting, and then nothing opens.
+    const result = await schedule.refetch();
     if (!alive.current) return;
-    if (result.kind === 'quote') {
-      setQuote(result.quote);
+    if (result.status === 'success') {
       later(() => setSheet('schedule'), 300);
-    } else if (result.kind === 'empty') {
-      alert.error('Error');
-    } else {
-      alert.warn('Дахин оролдоно уу!');
+    } else if (result.status === 'error') {
+      if (readFailureText(result.error) === NO_SCHEDULE) alert.error(NO_SCHEDULE);
+      else alert.warn('Дахин оролдоно уу!');
     }
   };
 
@@ -108,7 +133,8 @@ export function useLeasingApplication(financed: Financed) {
         setLeasingId(result.id);
         return;
       case 'noId':
-        if (!invoice && result.type === 'error') alert.warn(result.text);
+        // Without an id the customer has no limit yet, unless the server says why it refused.
+        if (invoice ? result.text !== '' : result.type === 'error') alert.warn(result.text);
         else navigation.navigate('CheckLeasing');
         return;
       case 'refused':
@@ -118,7 +144,7 @@ export function useLeasingApplication(financed: Financed) {
         alert.error('Error');
         return;
       default:
-        alert.error('Error 1');
+        alert.error(result.text || 'Error 1');
     }
   };
 
@@ -126,8 +152,7 @@ export function useLeasingApplication(financed: Financed) {
     const result = await uridchilgaa(leasingId);
     if (!alive.current) return;
     if (result.kind === 'pay') navigation.navigate('StorePay', { ...result.instructions });
-    else if (result.kind === 'error') alert.error(result.text);
-    else alert.error('error');
+    else alert.error(result.text || 'error');
   };
 
   const onMain = guard(() => (leasingId ? payAdvance() : createInvoice()));
@@ -144,7 +169,8 @@ export function useLeasingApplication(financed: Financed) {
     agreed,
     agree: () => {
       setSheet('none');
-      setAgreed(true);
+      // Only to a schedule on screen for the term and day now chosen.
+      if (schedule.data) setAgreed(true);
     },
     leasingId,
     busy,

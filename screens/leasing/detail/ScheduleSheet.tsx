@@ -9,7 +9,7 @@ import { ZeruMainModal } from '../../../components/ZeruMainModal';
 import { ZeruModal } from '../../../components/ZeruModal';
 import type { LeasingContract } from '../../../types/LeasingContract';
 import { deviceHeight } from '../../../utils/device';
-import { orDashes, payMoney, payMoneyOr0 } from '../leasingText';
+import { orDashes, payMoney, payMoneyOr0, rowsOf } from '../leasingText';
 
 type Props = {
   /** Leasing: a bottom sheet; buy-now-pay-later: a fading one 85% of the screen high. */
@@ -21,7 +21,7 @@ type Props = {
 
 /** The whole repayment schedule of a contract; "Буцах", the backdrop or back close it. */
 export function ScheduleSheet({ kind, contract, isVisible, onVisible }: Props) {
-  const rows = contract.graph ?? [];
+  const rows = rowsOf(contract.graph);
   const leasing = kind === 'leasing';
   const panel = (
     <View style={[styles.panel, leasing ? styles.leasing : styles.split]} testID="schedule-sheet">

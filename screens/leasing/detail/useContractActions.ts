@@ -25,6 +25,7 @@ export function useContractActions(contract: LeasingContract | undefined) {
   const openPay = (instructions: PaymentInstructions) =>
     navigation.navigate('StorePay', { ...instructions });
 
+  // Every refusal and failure says why: the server's reason, else the client's message.
   const onCancel = first.guard(async () => {
     const result = await cancelLeasing(id);
     if (!alive.current) return;
@@ -32,7 +33,9 @@ export function useContractActions(contract: LeasingContract | undefined) {
       alert.success(result.text);
       navigation.goBack();
     } else if (result.kind === 'refused') {
-      alert.error(String(result.status));
+      alert.error(result.text || String(result.status));
+    } else {
+      alert.error(result.text);
     }
   });
 
@@ -40,7 +43,8 @@ export function useContractActions(contract: LeasingContract | undefined) {
     const result = await payAll(id);
     if (!alive.current) return;
     if (result.kind === 'pay') openPay(result.instructions);
-    else if (result.kind === 'refused' || result.kind === 'failed') alert.error('Error');
+    else if (result.kind === 'refused' || result.kind === 'failed')
+      alert.error(result.text || 'Error');
     // A refusal the server words is shown, not swallowed.
     else alert.warn(result.text);
   });
@@ -49,8 +53,7 @@ export function useContractActions(contract: LeasingContract | undefined) {
     const result = await uridchilgaa(id);
     if (!alive.current) return;
     if (result.kind === 'pay') openPay(result.instructions);
-    else if (result.kind === 'error') alert.error(result.text);
-    else alert.error('error');
+    else alert.error(result.text || 'error');
   });
 
   /** The row's first button: cancel while the request may still be cancelled, else pay all. */

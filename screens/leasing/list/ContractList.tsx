@@ -9,6 +9,7 @@ import { ZeruPayView } from '../../../components/ZeruPayView';
 import type { AppNavigation } from '../../../navigation/types';
 import type { LeasingContract } from '../../../types/LeasingContract';
 import { readContracts } from '../leasingApi';
+import { PayReadState } from '../PayReadState';
 
 type Props = { type: 'Long' | 'Short' };
 
@@ -17,7 +18,7 @@ const keyOf = (contract: LeasingContract, index: number) => contract.name ?? Str
 /** The customer's contracts of one type, reloaded on every focus. */
 export function ContractList({ type }: Props) {
   const navigation = useNavigation<AppNavigation>();
-  const list = useFocusedList(readContracts, (entry) => entry.type === type);
+  const read = useFocusedList('leasing-contracts', readContracts, (entry) => entry.type === type);
 
   const toSend = useCallback(
     (contract: LeasingContract) =>
@@ -30,11 +31,13 @@ export function ContractList({ type }: Props) {
   const testID = type === 'Long' ? 'tab-leasing' : 'tab-payment';
   return (
     <ZeruPayView flex testID={testID}>
-      {list.length === 0 ? (
+      {read.state !== 'list' ? (
+        <PayReadState failed={read.state === 'failed'} onRetry={read.retry} />
+      ) : read.list.length === 0 ? (
         <EmpyZeruPay />
       ) : (
         <FlatList
-          data={list}
+          data={read.list}
           keyExtractor={keyOf}
           renderItem={({ item, index }) => (
             <ContractCard

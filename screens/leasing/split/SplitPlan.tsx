@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useAlert } from '../../../components/alert/useAlert';
@@ -8,9 +8,10 @@ import { palette } from '../../../components/palette';
 import { TextView } from '../../../components/TextView';
 import { ZeruTouchable } from '../../../components/ZeruTouchable';
 import type { SplitPlanOption } from '../../../types/LeasingQuote';
+import { failRead } from '../../../utils/queries';
 import { useAlive } from '../../../utils/useAlive';
 import { fetchOptions } from '../leasingApi';
-import { payMoney } from '../leasingText';
+import { payMoney, rowsOf } from '../leasingText';
 
 /** Days between two payments of a plan. */
 export const SPLIT_DAYS = 15;
@@ -22,34 +23,28 @@ export const rowLabel = (index: number) =>
 
 /**
  * The plans the server offers for an amount, loaded once: undefined while the reply is awaited
- * or after a failure, a list (maybe empty) once it came. A refusal warns and goes back.
+ * or after a failure (which offers another try), a list (maybe empty) once it came. A refusal
+ * warns and goes back.
  */
 export function useSplitOptions(amount: number | undefined, isInvoice: boolean) {
   const navigation = useNavigation();
   const alert = useAlert();
   const alive = useAlive();
-  const [options, setOptions] = useState<SplitPlanOption[] | undefined>();
-  const [failed, setFailed] = useState(false);
-
-  const apply = useEffectEvent((result: Awaited<ReturnType<typeof fetchOptions>>) => {
-    if (!alive.current) return;
-    if (result.kind === 'options') {
-      setOptions(result.list);
-    } else if (result.kind === 'refused') {
-      alert.warn(result.text);
-      navigation.goBack();
-    } else {
-      alert.error('Error');
-      setFailed(true);
-    }
+  const read = useQuery({
+    queryKey: ['split-options', isInvoice, amount],
+    queryFn: async (): Promise<SplitPlanOption[]> => {
+      const result = await fetchOptions(amount, isInvoice);
+      if (result.kind === 'options') return result.list;
+      if (alive.current && result.kind === 'refused') {
+        alert.warn(result.text);
+        navigation.goBack();
+      } else if (alive.current) {
+        alert.error('Error');
+      }
+      return failRead(result.text);
+    },
   });
-
-  useEffect(() => {
-    void fetchOptions(amount, isInvoice).then(apply);
-    // Once, on mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return { options, failed };
+  return { options: read.data, failed: read.isError, retry: () => void read.refetch() };
 }
 
 /** One chip per plan, in the server's order; the chosen one in the primary colour. */
@@ -82,7 +77,7 @@ export function PlanChips({
 
 /** The chosen plan's payments, each with its ring: the part before it and its own slice. */
 export function PlanRows({ option }: { option: SplitPlanOption }) {
-  const rows = option.graph ?? [];
+  const rows = rowsOf(option.graph);
   const slice = rows.length > 0 ? 100 / rows.length : 0;
   return (
     <ScrollView style={styles.card} testID="plan-rows">
