@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { notifyManager, QueryClientProvider } from '@tanstack/react-query';
 import MockAdapter from 'axios-mock-adapter';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -25,6 +25,10 @@ import { AppContext, type AppContextValue } from './services/AppContext';
 import { AuthContext, type AuthOperations } from './services/AuthContext';
 import { clearReads, queryClient } from './services/queryClient';
 import { deleteAllKeys } from './services/storage';
+
+// Query updates reach screens on a zero timeout, which fake timers would hold back: deliver them
+// as soon as the reply's promise settles, as a real device does within the frame.
+notifyManager.setScheduler(queueMicrotask);
 
 /** Fakes both servers at their clients; every test starts with an empty store and no session. */
 export function setupServers() {
