@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { baseMerb, getClient, getClientMerchant } from '../../services/api';
 import type { ApiEnvelope, MessageReply } from '../../types/ApiEnvelope';
-import type { ItemDetails } from '../../types/ItemDetails';
+import type { ItemDetails, ItemPicture } from '../../types/ItemDetails';
 import type {
   MerchantInfo,
   MerchantOffice,
@@ -113,5 +113,19 @@ export async function fetchItem(id: string | undefined): Promise<ItemDetails> {
     return failRead('');
   }
   const [item] = recordsOf(list);
-  return item ? (item as ItemDetails) : failRead('');
+  return item ? cleanItem(item) : failRead('');
+}
+
+/** An item whose lists hold records only, so a null entry draws nothing instead of failing. */
+function cleanItem(item: Record<string, unknown>): ItemDetails {
+  const pictures = (value: unknown) => recordsOf(value) as ItemPicture[];
+  return {
+    ...item,
+    images: pictures(item.images),
+    attributes: recordsOf(item.attributes).map((entry) => withTexts(entry, ['label', 'data'])),
+    recommends: recordsOf(item.recommends).map((entry) => ({
+      ...entry,
+      images: pictures(entry.images),
+    })),
+  } as ItemDetails;
 }

@@ -98,6 +98,20 @@ describe('StoreProductDetail page', () => {
     expect(screen.queryByTestId('product-carousel')?.props.scrollEnabled).toBe(scrollEnabled);
   });
 
+  it('draws an item whose lists hold nulls, skipping them', async () => {
+    const item = {
+      ...PHONE,
+      images: [null, { lic_image: 'files/catalogue/a.png' }],
+      attributes: [null, { label: 'Өнгө', data: 'Хар' }],
+      recommends: [null, { ...PHONE.recommends![0], images: [null] }],
+    } as unknown as ItemDetails;
+    serve(item);
+    await open(item);
+    expect(screen.getAllByTestId(/^product-picture-\d$/)).toHaveLength(1);
+    expect(screen.getByTestId('product-attributes')).toHaveTextContent('Өнгө', { exact: false });
+    expect(screen.getAllByTestId(/^product-recommend-\d$/)).toHaveLength(1);
+  });
+
   it.each<[string, (handler: ReturnType<typeof merchant.onGet>) => unknown]>([
     ['no such item', (h) => h.reply(200, { message: [] })],
     ['a null entry', (h) => h.reply(200, { message: [null] })],
