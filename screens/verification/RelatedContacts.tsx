@@ -19,6 +19,7 @@ import { asEnvelope } from '../../types/ApiEnvelope';
 import type { RelatedPerson } from '../../types/RelatedPerson';
 import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
+import { usePressGuard } from '../../utils/usePressGuard';
 import { useAlive } from '../../utils/useAlive';
 
 const isOption = (item: unknown): item is PickerOption =>
@@ -32,7 +33,8 @@ export function RelatedContacts() {
   const insets = useSafeAreaInsets();
 
   const [options, setOptions] = useState<PickerOption[]>([]);
-  const [sending, setSending] = useState(false);
+  // One press, one save: the guard holds from the tap to the reply.
+  const save = usePressGuard();
   const first = useRef<RenderRelationHandle>(null);
   const second = useRef<RenderRelationHandle>(null);
   const alive = useAlive();
@@ -61,7 +63,6 @@ export function RelatedContacts() {
   }, []);
 
   const send = async (persons: [RelatedPerson, RelatedPerson]) => {
-    setSending(true);
     try {
       const response = await createContact(persons);
       if (!alive.current) return;
@@ -80,25 +81,24 @@ export function RelatedContacts() {
       }
     } catch (error) {
       if (alive.current) alert.error(convertError(error));
-    } finally {
-      if (alive.current) setSending(false);
     }
   };
 
-  const onSave = () => {
-    if (sending || !first.current || !second.current) return;
-    // The second form is checked only once the first passes.
-    if (!first.current.checkFilled() || !second.current.checkFilled()) return;
-    const persons: [RelatedPerson, RelatedPerson] = [
-      first.current.getData(),
-      second.current.getData(),
-    ];
-    if (persons[0].phone_number === persons[1].phone_number) {
-      alert.info('Утасны дугаар давхардаж байна');
-      return;
-    }
-    void send(persons);
-  };
+  const onSave = () =>
+    save.run(async () => {
+      if (!first.current || !second.current) return;
+      // The second form is checked only once the first passes.
+      if (!first.current.checkFilled() || !second.current.checkFilled()) return;
+      const persons: [RelatedPerson, RelatedPerson] = [
+        first.current.getData(),
+        second.current.getData(),
+      ];
+      if (persons[0].phone_number === persons[1].phone_number) {
+        alert.info('Утасны дугаар давхардаж байна');
+        return;
+      }
+      await send(persons);
+    });
 
   if (options.length === 0) return <Loader />;
 
@@ -113,9 +113,9 @@ export function RelatedContacts() {
         <RenderRelation ref={second} options={options} testID="relation-1" />
         <View style={styles.actions}>
           <ZeruButton
-            loading={sending}
-            disabled={sending}
-            onPress={onSave}
+            loading={save.busy}
+            disabled={save.busy}
+            onPress={() => void onSave()}
             testID="related-contacts-save"
           >
             Хадгалах

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { SignedInParamList } from '../../../navigation/types';
 import {
@@ -7,6 +7,7 @@ import {
   flush,
   press,
   renderScreen,
+  requestsTo,
   setupServers,
   stackRoutes,
   tick,
@@ -188,5 +189,18 @@ describe('RelatedContacts', () => {
     expect(stackRoutes()).toEqual(routes);
     if (routes.length > 1)
       expect(screen.getByTestId('relation-1-phone')).toHaveProp('value', '95112233');
+  });
+
+  it('sends once for two presses of "Хадгалах" in one batch', async () => {
+    main.onPost(CREATE_CONTACT).reply(() => new Promise(() => undefined));
+    await open();
+    await fill(0, good);
+    await fill(1, other);
+    const button = screen.getByTestId('related-contacts-save');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(requestsTo(main, CREATE_CONTACT)).toHaveLength(1);
   });
 });
