@@ -190,8 +190,8 @@ export function field(page: Page, testId: string) {
 
 /** Fills in and sends the sign-in form. */
 export async function signIn(page: Page, phone: string, password: string): Promise<void> {
-  await field(page, 'signin-phone').fill(phone);
-  await field(page, 'signin-password').fill(password);
+  await tapAndType(page, field(page, 'signin-phone'), phone);
+  await tapAndType(page, field(page, 'signin-password'), password);
   await page.getByTestId('signin-submit').click();
 }
 
