@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +10,7 @@ import { leaveStep } from './pipeline';
 import { readStepRecord } from './stepRecord';
 import { useAlert } from '../../components/alert/useAlert';
 import { KeyboardScreen } from '../../components/KeyboardScreen';
+import { ErrorState } from '../../components/ErrorState';
 import { Loader } from '../../components/Loader';
 import { palette } from '../../components/palette';
 import { ZeruButton } from '../../components/ZeruButton';
@@ -19,11 +21,26 @@ import { asEnvelope } from '../../types/ApiEnvelope';
 import type { RelatedPerson } from '../../types/RelatedPerson';
 import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
+import { failRead, readFailureText } from '../../utils/queries';
 import { usePressGuard } from '../../utils/usePressGuard';
 import { useAlive } from '../../utils/useAlive';
 
 const isOption = (item: unknown): item is PickerOption =>
   typeof item === 'string' || (item !== null && typeof item === 'object');
+
+/** The relations a person can stand in; a reply without one has nothing to choose from. */
+async function readRelations(): Promise<PickerOption[]> {
+  let response: Awaited<ReturnType<typeof getRelativeList>>;
+  try {
+    response = await getRelativeList();
+  } catch (error) {
+    return failRead(convertError(error));
+  }
+  if (response.status !== 200) return failRead(convertError(response.data));
+  const list = asEnvelope<unknown>(response.data)?.responseData;
+  const options = Array.isArray(list) ? list.filter(isOption) : [];
+  return options.length > 0 ? options : failRead('');
+}
 
 /** Two related persons of the customer, sent together. */
 export function RelatedContacts() {
@@ -32,7 +49,6 @@ export function RelatedContacts() {
   const alert = useAlert();
   const insets = useSafeAreaInsets();
 
-  const [options, setOptions] = useState<PickerOption[]>([]);
   // One press, one save: the guard holds from the tap to the reply.
   const save = usePressGuard();
   const first = useRef<RenderRelationHandle>(null);
@@ -43,24 +59,8 @@ export function RelatedContacts() {
     setNavigation(navigation, 'Холбоо барих', true);
   }, [navigation]);
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        const response = await getRelativeList();
-        if (!alive.current) return;
-        if (response.status !== 200) {
-          alert.error(convertError(response.data));
-          return;
-        }
-        const list = asEnvelope<unknown>(response.data)?.responseData;
-        setOptions(Array.isArray(list) ? list.filter(isOption) : []);
-      } catch (error) {
-        if (alive.current) alert.error(convertError(error));
-      }
-    })();
-    // Only at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const relations = useQuery({ queryKey: ['relative-list'], queryFn: readRelations });
+  const options = relations.data ?? [];
 
   const send = async (persons: [RelatedPerson, RelatedPerson]) => {
     try {
@@ -100,6 +100,14 @@ export function RelatedContacts() {
       await send(persons);
     });
 
+  if (relations.isError && !relations.isFetching) {
+    return (
+      <ErrorState
+        text={readFailureText(relations.error)}
+        onRetry={() => void relations.refetch()}
+      />
+    );
+  }
   if (options.length === 0) return <Loader />;
 
   return (

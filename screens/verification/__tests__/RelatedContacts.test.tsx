@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { loadFailedText } from '../../../constants/texts';
 import type { SignedInParamList } from '../../../navigation/types';
 import {
   envelope,
@@ -63,13 +64,17 @@ describe('RelatedContacts', () => {
   });
 
   it.each([
-    ['a failed list', 500, { ...envelope(null), responseDesc: 'Дотоод алдаа' }],
-    ['an empty list', 200, envelope([])],
-  ])('keeps the loader on %s', async (_name, status, body) => {
+    ['a failed list', 500, { ...envelope(null), responseDesc: 'Дотоод алдаа' }, 'Дотоод алдаа'],
+    ['an empty list', 200, envelope([]), loadFailedText],
+  ])('offers to ask again on %s', async (_name, status, body, text) => {
     main.onGet(GET_RELATIVE_LIST).reply(status, body);
     await open();
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.getByTestId('error-state')).toHaveTextContent(text, { exact: false });
     expect(screen.queryByTestId('related-contacts-save')).toBeNull();
+
+    main.onGet(GET_RELATIVE_LIST).reply(200, envelope(RELATIONS));
+    await press('error-state-retry');
+    expect(screen.getByTestId('related-contacts-save')).toBeTruthy();
   });
 
   it.each<[string, Form, Form, string, string | null]>([
