@@ -196,13 +196,40 @@ export async function signIn(page: Page, phone: string, password: string): Promi
 }
 
 /**
+ * Where the target is drawn once it is on screen and stands still: a finger waits for a sliding
+ * or growing page to come in and stop.
+ */
+async function restingBox(page: Page, target: Locator) {
+  await expect(target).toBeInViewport();
+  const width = page.viewportSize()?.width ?? Infinity;
+  let last = await target.boundingBox();
+  // Still for a quarter second: a scroller that has just stopped takes a tap as a stop.
+  let stillFor = 0;
+  for (let tries = 0; tries < 100; tries += 1) {
+    await page.waitForTimeout(50);
+    const box = await target.boundingBox();
+    const onScreen = box !== null && box.x >= 0 && box.x + box.width <= width;
+    const still =
+      last !== null &&
+      box !== null &&
+      (['x', 'y', 'width', 'height'] as const).every((side) => box[side] === last?.[side]);
+    stillFor = onScreen && still ? stillFor + 1 : 0;
+    if (box && stillFor >= 5) return box;
+    last = box;
+  }
+  throw new Error('nothing to tap: the target never came to rest on screen');
+}
+
+/**
  * Taps the middle of what the customer sees (a field, or the cells of a code), as a finger
  * does, then types on the keyboard: the field must take the tap and keep it.
  */
 export async function tapAndType(page: Page, target: Locator, text: string): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('nothing to tap: the target is not drawn');
+  const box = await restingBox(page, target);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  // A finger lifts before it types: the field takes the focus first.
+  await expect(page.locator(':focus')).toHaveCount(1);
+  await page.waitForTimeout(150);
   await page.keyboard.type(text);
 }
 

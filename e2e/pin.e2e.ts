@@ -16,7 +16,7 @@ test('a customer without a PIN sets one and the screen goes back', async ({ page
 
   await openRoute(page, 'TransferPassword', { isUpdate: false });
   await expect(page.getByText('Гүйлгээний нууц үг үүсгэх')).toBeVisible();
-  await codeField(page, 'transfer-password-code').fill('2580');
+  await tapAndType(page, codeField(page, 'transfer-password-code'), '2580');
   await page.screenshot({ path: test.info().outputPath('transfer-password.png') });
   await page.getByTestId('transfer-password-save').click();
 
@@ -33,13 +33,13 @@ test('the PIN changes with the one-time code', async ({ page, control }) => {
   await expect(page.getByTestId('frame')).toBeVisible();
 
   await openRoute(page, 'UpdatePinCode');
-  await codeField(page, 'update-pin-new').fill('2580');
-  await codeField(page, 'update-pin-repeat').fill('2580');
+  await tapAndType(page, codeField(page, 'update-pin-new'), '2580');
+  await tapAndType(page, codeField(page, 'update-pin-repeat'), '2580');
   await expect(page.getByTestId('update-pin-save')).toHaveText('Код авах');
   await page.getByTestId('update-pin-save').click();
 
   await expect(page.getByTestId('update-pin-count')).toHaveText(/00:5\d/);
-  await codeField(page, 'update-pin-otp').fill('1234');
+  await tapAndType(page, codeField(page, 'update-pin-otp'), '1234');
   await expect(page.getByTestId('update-pin-save')).toHaveText('Хадгалах');
   await page.screenshot({ path: test.info().outputPath('update-pin.png') });
   await page.getByTestId('update-pin-save').click();

@@ -1,5 +1,5 @@
 import { BANK_LOGIN } from '../devserver/fixtures/banks';
-import { currentRoute, expect, field, openRoute, seedSession, test } from './fixtures';
+import { currentRoute, expect, field, openRoute, seedSession, tapAndType, test } from './fixtures';
 
 // The statement and the fee are the last steps before the contract.
 const PHONE = '99110004';
@@ -20,11 +20,11 @@ test('the bank login with its code takes the statement and leads to the fee', as
   await page.getByTestId('statements-agree').click();
   await page.getByTestId('statements-next-1').click();
 
-  await field(page, 'statements-username').fill(BANK_LOGIN.username);
-  await field(page, 'statements-password').fill(BANK_LOGIN.password);
+  await tapAndType(page, field(page, 'statements-username'), BANK_LOGIN.username);
+  await tapAndType(page, field(page, 'statements-password'), BANK_LOGIN.password);
   await expect(field(page, 'statements-password')).toHaveAttribute('type', 'password');
   await page.getByTestId('statements-next-2').click();
-  await field(page, 'statements-code').fill('1234');
+  await tapAndType(page, field(page, 'statements-code'), '1234');
   await page.screenshot({ path: test.info().outputPath('statements-code.png') });
   await page.getByTestId('statements-next-2').click();
 

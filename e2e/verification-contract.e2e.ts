@@ -34,13 +34,23 @@ test('a customer with a granted line signs the contract and lands on the loan ho
   await expect(page.getByTestId('contract-terms-sheet')).toBeHidden();
   await expect(progress(page)).toHaveAttribute('aria-valuenow', '40');
   // A closing sheet hands focus back to the button that opened it, on the page left behind;
-  // whenever that lands after the turn, the pager must not follow it. Done here at once, as
-  // the sheet does it when its fade ends late.
-  await page.waitForTimeout(600);
-  await page.getByTestId('contract-next-0').evaluate((button) => (button as HTMLElement).focus());
+  // whenever that lands after the turn, the pager must not follow it. Done here once the turn
+  // has come to rest (a focus during the slide would be carried along by it), as the sheet
+  // does it when its fade ends late.
+  const pagerAt = () =>
+    page
+      .getByTestId('contract')
+      .evaluate((scroller) => Math.round((scroller.scrollLeft / scroller.clientWidth) * 100) / 100);
+  await expect.poll(pagerAt).toBe(1);
+  // Blurred first: a button that already holds the focus would not move the pager again.
+  await page.getByTestId('contract-next-0').evaluate((button: HTMLElement) => {
+    button.blur();
+    button.focus();
+  });
   await page.waitForTimeout(300);
+  // Read once, not waited for: a pager that went back and came again has failed too.
+  expect(await pagerAt()).toBe(1);
   await expect(page.getByTestId('contract-check')).toBeInViewport();
-  await expect(page.getByTestId('contract-next-0')).not.toBeInViewport();
 
   // The page came with the session: it names the customer.
   const contract = page.frameLocator('[data-testid="contract-web"] iframe');

@@ -1,4 +1,13 @@
-import { expect, field, readStorage, seedStorage, signIn, signOut, test } from './fixtures';
+import {
+  expect,
+  field,
+  readStorage,
+  seedStorage,
+  signIn,
+  signOut,
+  tapAndType,
+  test,
+} from './fixtures';
 
 const NEW_PHONE = '99887766';
 const NEW_PASSWORD = 'Zeru2026A';
@@ -28,16 +37,16 @@ test('a new customer signs up with the code and a valid password, then signs in'
   await page.goto('/');
   await page.getByTestId('signin-signup').click();
 
-  await field(page, 'sign-up-phone').fill(NEW_PHONE);
+  await tapAndType(page, field(page, 'sign-up-phone'), NEW_PHONE);
   await page.getByTestId('sign-up-next').click();
   await expect(page.getByTestId('sent-to')).toContainText(NEW_PHONE);
   await expect(page.getByTestId('sign-up-counter')).toHaveText(/00:5\d/);
-  await field(page, 'sign-up-code').fill('1234');
+  await tapAndType(page, field(page, 'sign-up-code'), '1234');
 
   // The pager slides to the password page first.
   await expect(field(page, 'sign-up-password')).toBeInViewport();
-  await field(page, 'sign-up-password').fill(NEW_PASSWORD);
-  await field(page, 'sign-up-password-verify').fill(NEW_PASSWORD);
+  await tapAndType(page, field(page, 'sign-up-password'), NEW_PASSWORD);
+  await tapAndType(page, field(page, 'sign-up-password-verify'), NEW_PASSWORD);
   await page.screenshot({ path: test.info().outputPath('password.png') });
   await page.getByTestId('sign-up-next').click();
 

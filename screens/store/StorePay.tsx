@@ -17,7 +17,6 @@ import type { PaymentInstructions } from '../../types/PaymentInstructions';
 import { convertError } from '../../utils/errors';
 import { formatMoney } from '../../utils/format';
 import { setNavigation } from '../../utils/headers';
-import { logWarn } from '../../utils/log';
 import { requestIdHeaders } from '../../utils/requestId';
 import { usePressGuard } from '../../utils/usePressGuard';
 
@@ -75,7 +74,7 @@ export function StorePay() {
         else alert.warn('Төлбөр төлөгдөөгүй байна');
       }
     } catch (error) {
-      logWarn(`checkManual err ${convertError(error)}`);
+      alert.error(convertError(error));
     } finally {
       // Whatever the outcome, the customer checks by hand from now on.
       stopPolling();

@@ -1,8 +1,9 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { payDirect, readItem, TICKET, type ItemResult } from './catalogueApi';
+import { fetchItem, payDirect, TICKET } from './catalogueApi';
 import { isFlagSet } from '../../utils/flags';
 import { BackButton } from './product/BackButton';
 import { FinancingSheet } from './product/FinancingSheet';
@@ -10,11 +11,13 @@ import { LazyPictureArea } from './product/LazyPictureArea';
 import { QuantityStepper } from './product/QuantityStepper';
 import { Recommendations } from './product/Recommendations';
 import { useAlert } from '../../components/alert/useAlert';
+import { ErrorState } from '../../components/ErrorState';
 import { Loader } from '../../components/Loader';
 import { palette } from '../../components/palette';
 import { TextView } from '../../components/TextView';
 import { ZeruButton } from '../../components/ZeruButton';
 import { ZeruPayView } from '../../components/ZeruPayView';
+import { loadFailedText } from '../../constants/texts';
 import type { AppNavigation, SignedInParamList } from '../../navigation/types';
 import type { ItemDetails } from '../../types/ItemDetails';
 import { asEnvelope } from '../../types/ApiEnvelope';
@@ -46,6 +49,12 @@ export function financingOf(item: ItemDetails | undefined): Financing | null {
   return null;
 }
 
+const itemKey = (id: string | undefined) => ['store-item', id] as const;
+const itemRead = (id: string | undefined) => ({
+  queryKey: itemKey(id),
+  queryFn: () => fetchItem(id),
+});
+
 const titleOf = (item: ItemDetails) =>
   [item.item_name, item.color, item.storage].filter(Boolean).join(' ');
 
@@ -56,10 +65,18 @@ export function StoreProductDetail() {
   const alert = useAlert();
   const alive = useAlive();
 
-  const [item, setItem] = useState<ItemDetails | undefined>();
-  const [loading, setLoading] = useState(false);
-  // Kept across tickets; an item without the stepper is bought one at a time.
-  const [quantity, setQuantity] = useState(1);
+  // The item on the page, and the recommendation asked for in its place: each read is keyed by
+  // its id, and the recommendation replaces the item only once it has loaded.
+  const [shownId, setShownId] = useState(params?.merch_id);
+  const [askedId, setAskedId] = useState(params?.merch_id);
+  const shown = useQuery(itemRead(shownId));
+  const asked = useQuery({ ...itemRead(askedId), enabled: askedId !== shownId });
+  const replaced = askedId !== shownId && asked.isSuccess;
+  const current = replaced ? asked : shown;
+  const item = current.data;
+  const loading = shown.isFetching || asked.isFetching;
+  // Tickets only; any other item is bought one at a time.
+  const [ticketCount, setQuantity] = useState(1);
   const pay = usePressGuard();
   const [sheetVisible, setSheetVisible] = useState(false);
 
@@ -71,29 +88,25 @@ export function StoreProductDetail() {
     });
   }, [navigation]);
 
-  const applyItem = (result: ItemResult) => {
-    if (!alive.current) return;
-    if (result.kind === 'item') {
-      setItem(result.item);
-      if (result.item?.category !== TICKET) setQuantity(1);
-    }
-    setLoading(false);
-  };
-
-  // The loader covers the body meanwhile, and every recommendation card with it.
-  const loadItem = (id: string | undefined) => {
-    setLoading(true);
-    void readItem(id).then(applyItem);
-  };
-
+  // A read that fails while an item is on the page leaves the item, and says so.
+  const shownFailures = shown.isError && item ? shown.errorUpdateCount : 0;
+  const askedFailures = asked.isError && askedId !== shownId ? asked.errorUpdateCount : 0;
   useEffect(() => {
-    // Nothing is shown before the first item, so the loader is up without the flag.
-    void readItem(params?.merch_id).then(applyItem);
-    // The route's item, once; recommendations load through the same call.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (shownFailures > 0 || askedFailures > 0) alert.error(loadFailedText);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- told once per failure
+  }, [shownId, askedId, shownFailures, askedFailures]);
+
+  const loadItem = (id: string | undefined) => {
+    if (id === (replaced ? askedId : shownId)) void current.refetch();
+    else if (id === askedId) void asked.refetch();
+    else {
+      setShownId(replaced ? askedId : shownId);
+      setAskedId(id);
+    }
+  };
 
   const isTicket = item?.category === TICKET;
+  const quantity = isTicket ? ticketCount : 1;
   const unitAmount = Number(item?.amount ?? 0) || 0;
 
   const openLeasing = () => {
@@ -118,17 +131,20 @@ export function StoreProductDetail() {
   // One tap, one purchase: the guard holds until the answer, and the id names the tap.
   const directPay = pay.guard(async () => {
     try {
-      const { data } = await payDirect(
+      const { status, data } = await payDirect(
         { leas_amount: unitAmount * quantity, item_name: item?.name, qty: quantity },
         requestIdHeaders(),
       );
       if (!alive.current) return;
       const reply = asEnvelope<PaymentInstructions>(data);
-      if (reply?.responseType === 'ok') navigation.navigate('StorePay', { ...reply.responseData });
+      // A refusal is a refusal whatever its verdict says.
+      if (status !== 200) alert.error(convertError(data) || 'error');
+      else if (reply?.responseType === 'ok')
+        navigation.navigate('StorePay', { ...reply.responseData });
       else if (reply?.responseType === 'error') alert.error(convertError(reply));
       else alert.error('error');
-    } catch {
-      // The client has logged it; nothing is shown.
+    } catch (error) {
+      if (alive.current) alert.error(convertError(error));
     }
   });
 
@@ -139,7 +155,9 @@ export function StoreProductDetail() {
 
   return (
     <ZeruPayView flex testID="product-screen">
-      {loading || !item ? (
+      {!item && shown.isError && !loading ? (
+        <ErrorState dark onRetry={() => void shown.refetch()} testID="product-error" />
+      ) : loading || !item ? (
         <Loader backgroundColor={palette.colorBlackPay} />
       ) : (
         <ScrollView contentContainerStyle={styles.content} testID="product-body">

@@ -2,7 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { getClient, getClientMerchant } from '../../services/api';
 import type { ApiEnvelope, MessageReply } from '../../types/ApiEnvelope';
-import type { ItemDetails } from '../../types/ItemDetails';
+import type { ItemDetails, ItemPicture } from '../../types/ItemDetails';
 import type {
   MerchantInfo,
   MerchantOffice,
@@ -11,6 +11,7 @@ import type {
 } from '../../types/MerchantPayload';
 import type { PaymentInstructions } from '../../types/PaymentInstructions';
 import { logWarn } from '../../utils/log';
+import { failRead } from '../../utils/queries';
 import { isRecord, recordsOf, withTexts } from '../../utils/records';
 
 export const MERCHANT_DETAILS = '/merchant.api.merchant_details';
@@ -94,21 +95,34 @@ export async function readMerchant(id: string): Promise<MerchantResult> {
 /** The toast of an unsuccessful merchant_details. */
 export const MERCHANT_FAILURE_TEXT = { refused: 'Error', failed: 'Error catch' } as const;
 
-/** What an item request leaves shown: a new item (none for an empty list), or the same. */
-export type ItemResult = { kind: 'item'; item: ItemDetails | undefined } | { kind: 'keep' };
-
-export async function readItem(id: string | undefined): Promise<ItemResult> {
+/** The item of `id`; a reply without one is a failed read, since the page has nothing to show. */
+export async function fetchItem(id: string | undefined): Promise<ItemDetails> {
+  let response: AxiosResponse<MessageReply<ItemDetails[]> | undefined>;
   try {
-    const response = await getItemDetails(id);
-    const list = response.data?.message;
-    if (!Array.isArray(list)) {
-      logWarn('get_item_details: no message list');
-      return { kind: 'keep' };
-    }
-    // Another 2xx keeps the item shown.
-    return response.status === 200 ? { kind: 'item', item: list[0] } : { kind: 'keep' };
+    response = await getItemDetails(id);
   } catch {
-    // The client has logged the failure.
-    return { kind: 'keep' };
+    // The client has logged the failure; the page offers to ask again.
+    return failRead('');
   }
+  const list: unknown = response.data?.message;
+  if (response.status !== 200 || !Array.isArray(list)) {
+    logWarn(`get_item_details: ${response.status} without a message list`);
+    return failRead('');
+  }
+  const [item] = recordsOf(list);
+  return item ? cleanItem(item) : failRead('');
+}
+
+/** An item whose lists hold records only, so a null entry draws nothing instead of failing. */
+function cleanItem(item: Record<string, unknown>): ItemDetails {
+  const pictures = (value: unknown) => recordsOf(value) as ItemPicture[];
+  return {
+    ...item,
+    images: pictures(item.images),
+    attributes: recordsOf(item.attributes).map((entry) => withTexts(entry, ['label', 'data'])),
+    recommends: recordsOf(item.recommends).map((entry) => ({
+      ...entry,
+      images: pictures(entry.images),
+    })),
+  } as ItemDetails;
 }

@@ -23,6 +23,7 @@ import type { AppNavigation, SignedInParamList } from '../../navigation/types';
 import { asEnvelope } from '../../types/ApiEnvelope';
 import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
+import { usePressGuard } from '../../utils/usePressGuard';
 
 type Result = { title: string; isSuccess: boolean; description: string };
 
@@ -46,7 +47,9 @@ export function AccountStatements() {
   const [requestId, setRequestId] = useState<unknown>(undefined);
   const [isShowOTP, setShowOTP] = useState(false);
   const [otp, setOtp] = useState('');
-  const [isLoading, setLoading] = useState(false);
+  // One press, one login sent: it carries the bank password.
+  const sender = usePressGuard();
+  const isLoading = sender.busy;
   const [page, setPage] = useState(0);
   const [isAgree, setAgree] = useState(false);
   const [dialogVisible, setDialogVisible] = useState(false);
@@ -56,15 +59,12 @@ export function AccountStatements() {
     setNavigation(navigation, 'Банкны хуулга', true);
   }, [navigation]);
 
-  const sendCredentials = async () => {
-    if (isLoading) return;
+  const sendCredentials = sender.guard(async () => {
     if (isShowOTP && otp === '') return alert.info('Баталгаажуулах код оруулна уу');
     if (variables.username === '') return alert.info('Банкны нэвтрэх нэр оруулна уу');
     if (variables.password === '') return alert.info('Банкны нэвтрэх нууц үг оруулна уу');
-    setLoading(true);
     try {
       const response = await personalHuulga(statementBody(variables, requestId, otp));
-      setLoading(false);
       const body = asEnvelope<unknown>(response.data);
       const taken = body?.responseData === STATEMENT_TAKEN;
       const desc = body?.responseDesc;
@@ -82,10 +82,9 @@ export function AccountStatements() {
       }
       setDialogVisible(true);
     } catch (error) {
-      setLoading(false);
       alert.error(failureText(error));
     }
-  };
+  });
 
   const goOn = async () => {
     try {

@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useLayoutEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +10,7 @@ import { leaveStep } from '../../services/pipeline';
 import { readStepRecord } from './stepRecord';
 import { useAlert } from '../../components/alert/useAlert';
 import { KeyboardScreen } from '../../components/KeyboardScreen';
+import { ErrorState } from '../../components/ErrorState';
 import { Loader } from '../../components/Loader';
 import { palette } from '../../components/palette';
 import { ZeruButton } from '../../components/ZeruButton';
@@ -19,10 +21,26 @@ import { asEnvelope } from '../../types/ApiEnvelope';
 import type { RelatedPerson } from '../../types/RelatedPerson';
 import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
+import { failRead, readFailureText } from '../../utils/queries';
+import { usePressGuard } from '../../utils/usePressGuard';
 import { useAlive } from '../../utils/useAlive';
 
 const isOption = (item: unknown): item is PickerOption =>
   typeof item === 'string' || (item !== null && typeof item === 'object');
+
+/** The relations a person can stand in; a reply without one has nothing to choose from. */
+async function readRelations(): Promise<PickerOption[]> {
+  let response: Awaited<ReturnType<typeof getRelativeList>>;
+  try {
+    response = await getRelativeList();
+  } catch (error) {
+    return failRead(convertError(error));
+  }
+  if (response.status !== 200) return failRead(convertError(response.data));
+  const list = asEnvelope<unknown>(response.data)?.responseData;
+  const options = Array.isArray(list) ? list.filter(isOption) : [];
+  return options.length > 0 ? options : failRead('');
+}
 
 /** Two related persons of the customer, sent together. */
 export function RelatedContacts() {
@@ -31,8 +49,8 @@ export function RelatedContacts() {
   const alert = useAlert();
   const insets = useSafeAreaInsets();
 
-  const [options, setOptions] = useState<PickerOption[]>([]);
-  const [sending, setSending] = useState(false);
+  // One press, one save: the guard holds from the tap to the reply.
+  const save = usePressGuard();
   const first = useRef<RenderRelationHandle>(null);
   const second = useRef<RenderRelationHandle>(null);
   const alive = useAlive();
@@ -41,27 +59,10 @@ export function RelatedContacts() {
     setNavigation(navigation, 'Холбоо барих', true);
   }, [navigation]);
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        const response = await getRelativeList();
-        if (!alive.current) return;
-        if (response.status !== 200) {
-          alert.error(convertError(response.data));
-          return;
-        }
-        const list = asEnvelope<unknown>(response.data)?.responseData;
-        setOptions(Array.isArray(list) ? list.filter(isOption) : []);
-      } catch (error) {
-        if (alive.current) alert.error(convertError(error));
-      }
-    })();
-    // Only at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const relations = useQuery({ queryKey: ['relative-list'], queryFn: readRelations });
+  const options = relations.data ?? [];
 
   const send = async (persons: [RelatedPerson, RelatedPerson]) => {
-    setSending(true);
     try {
       const response = await createContact(persons);
       if (!alive.current) return;
@@ -80,26 +81,33 @@ export function RelatedContacts() {
       }
     } catch (error) {
       if (alive.current) alert.error(convertError(error));
-    } finally {
-      if (alive.current) setSending(false);
     }
   };
 
-  const onSave = () => {
-    if (sending || !first.current || !second.current) return;
-    // The second form is checked only once the first passes.
-    if (!first.current.checkFilled() || !second.current.checkFilled()) return;
-    const persons: [RelatedPerson, RelatedPerson] = [
-      first.current.getData(),
-      second.current.getData(),
-    ];
-    if (persons[0].phone_number === persons[1].phone_number) {
-      alert.info('Утасны дугаар давхардаж байна');
-      return;
-    }
-    void send(persons);
-  };
+  const onSave = () =>
+    save.run(async () => {
+      if (!first.current || !second.current) return;
+      // The second form is checked only once the first passes.
+      if (!first.current.checkFilled() || !second.current.checkFilled()) return;
+      const persons: [RelatedPerson, RelatedPerson] = [
+        first.current.getData(),
+        second.current.getData(),
+      ];
+      if (persons[0].phone_number === persons[1].phone_number) {
+        alert.info('Утасны дугаар давхардаж байна');
+        return;
+      }
+      await send(persons);
+    });
 
+  if (relations.isError && !relations.isFetching) {
+    return (
+      <ErrorState
+        text={readFailureText(relations.error)}
+        onRetry={() => void relations.refetch()}
+      />
+    );
+  }
   if (options.length === 0) return <Loader />;
 
   return (
@@ -113,9 +121,9 @@ export function RelatedContacts() {
         <RenderRelation ref={second} options={options} testID="relation-1" />
         <View style={styles.actions}>
           <ZeruButton
-            loading={sending}
-            disabled={sending}
-            onPress={onSave}
+            loading={save.busy}
+            disabled={save.busy}
+            onPress={() => void onSave()}
             testID="related-contacts-save"
           >
             Хадгалах

@@ -2,6 +2,7 @@ import type { AxiosResponse } from 'axios';
 
 import { getClient } from '../../services/api';
 import { asEnvelope, type ApiEnvelope } from '../../types/ApiEnvelope';
+import { recordsOf } from '../../utils/records';
 
 export const BANK_LIST = '/method/vodirer.vodirer.api.bank_list';
 export const TODORHOILOLT_AVAH = '/method/vodirer.vodirer_customer.contract.todorhoilolt_avah';
@@ -30,9 +31,8 @@ export function reopenRequest(): Reply {
 /** The catalogue as picker options, key and label both the bank's name, in its order. */
 export function bankOptions(body: unknown): BankOption[] {
   const list = asEnvelope<unknown>(body)?.responseData;
-  if (!Array.isArray(list)) return [];
-  return list.flatMap((entry: BankCatalogEntry | null) => {
-    const name = entry?.bankName;
+  return recordsOf(list).flatMap((entry) => {
+    const name = entry.bankName;
     return typeof name === 'string' && name !== '' ? [{ key: name, label: name }] : [];
   });
 }

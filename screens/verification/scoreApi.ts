@@ -5,6 +5,7 @@ import { CHECK_CUSTOMER } from '../../services/customer';
 import type { DataReply } from '../../types/ApiEnvelope';
 import type { ScoringAnswerRow } from '../../types/ScoringAnswerRow';
 import type { QuestionCategory, ScoringQuestion } from '../../types/ScoringQuestion';
+import { recordsOf } from '../../utils/records';
 
 export const GET_QUESTION_TYPE = '/method/vodirer.scoring.api.get_question_type';
 export const GET_SCORING_QUESTION = '/method/vodirer.scoring.api.get_scoring_question';
@@ -14,9 +15,7 @@ export { CHECK_CUSTOMER };
 /** The records in a `{data}` reply, or undefined when the reply holds no list. */
 export function dataList<T extends object>(body: unknown): T[] | undefined {
   const data = body !== null && typeof body === 'object' ? (body as DataReply).data : undefined;
-  return Array.isArray(data)
-    ? data.filter((item): item is T => item !== null && typeof item === 'object')
-    : undefined;
+  return Array.isArray(data) ? (recordsOf(data) as T[]) : undefined;
 }
 
 /** The question categories, one questionnaire page each, in the server's order. */

@@ -129,7 +129,7 @@ describe('code page', () => {
     tick(1000);
     expect(screen.queryByTestId('sign-up-counter')).toBeNull();
 
-    waitOutGuard();
+    await waitOutGuard();
     await press('sign-up-resend');
     expect(requestsTo(main, GET_OTP_PATH)).toHaveLength(2);
     expect(screen.getByTestId('sign-up-counter')).toHaveTextContent('00:59');
@@ -219,7 +219,7 @@ describe('terms and registration', () => {
     expect(screen.getByText('Нууцлалын бодлого')).toBeTruthy();
     expect(screen.getByTestId('terms-page')).toHaveProp('source', { uri: securetermLink });
     // The box is there at once: the first load already ended.
-    waitOutGuard();
+    await waitOutGuard();
     await press('terms-check');
     expect(screen.queryByTestId('terms-sheet')).toBeNull();
     expect(requestsTo(main, INSERT_PASSWORD_PATH)).toHaveLength(0);
@@ -260,7 +260,7 @@ describe('terms and registration', () => {
     await fillPasswords();
     loadSheetPage();
     await press('terms-check');
-    waitOutGuard();
+    await waitOutGuard();
     await press('terms-check');
     tick(400);
     await expectToast(text, 'error');
@@ -269,7 +269,7 @@ describe('terms and registration', () => {
     expect(screen.getByText('Үйлчилгээний нөхцөл')).toBeTruthy();
     const box = () => within(screen.getByTestId('terms-check')).getByRole('checkbox');
     expect(box()).not.toBeChecked();
-    waitOutGuard();
+    await waitOutGuard();
     await press('terms-check');
     expect(screen.getByText('Нууцлалын бодлого')).toBeTruthy();
     expect(box()).not.toBeChecked();

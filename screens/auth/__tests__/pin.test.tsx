@@ -179,14 +179,14 @@ describe('UpdatePinCode', () => {
     expect(postedBodies(main, UPDATE_PIN_CODE_PATH)).toHaveLength(1);
 
     typeInto('update-pin-new', '1234');
-    waitOutGuard();
+    await waitOutGuard();
     answerNext(500, { responseDesc: 'Түр алдаа' });
     await press('update-pin-resend');
     await expectToast('Түр алдаа', 'error');
     expect(screen.getByTestId('update-pin-resend')).toBeTruthy();
     expect(screen.queryByTestId('update-pin-count')).toBeNull();
 
-    waitOutGuard();
+    await waitOutGuard();
     await press('update-pin-resend');
     await expectToast('Амжилттай код илгээлээ', 'success');
     expect(postedBodies(main, UPDATE_PIN_CODE_PATH).map((body) => body.otp)).toEqual([

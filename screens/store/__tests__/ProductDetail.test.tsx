@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { materialColors } from '../../../components/materialColors';
+import { loadFailedText } from '../../../constants/texts';
 import { catalogueItem, itemDetails } from '../../../devserver/fixtures/catalogue';
 import type { AppParamList } from '../../../navigation/types';
 import {
@@ -97,11 +98,37 @@ describe('StoreProductDetail page', () => {
     expect(screen.queryByTestId('product-carousel')?.props.scrollEnabled).toBe(scrollEnabled);
   });
 
-  it('keeps the loader while the server has no such item', async () => {
-    serve();
+  it('draws an item whose lists hold nulls, skipping them', async () => {
+    const item = {
+      ...PHONE,
+      images: [null, { lic_image: 'files/catalogue/a.png' }],
+      attributes: [null, { label: 'Өнгө', data: 'Хар' }],
+      recommends: [null, { ...PHONE.recommends![0], images: [null] }],
+    } as unknown as ItemDetails;
+    serve(item);
+    await open(item);
+    expect(screen.getAllByTestId(/^product-picture-\d$/)).toHaveLength(1);
+    expect(screen.getByTestId('product-attributes')).toHaveTextContent('Өнгө', { exact: false });
+    expect(screen.getAllByTestId(/^product-recommend-\d$/)).toHaveLength(1);
+  });
+
+  it.each<[string, (handler: ReturnType<typeof merchant.onGet>) => unknown]>([
+    ['no such item', (h) => h.reply(200, { message: [] })],
+    ['a null entry', (h) => h.reply(200, { message: [null] })],
+    ['a refusal', (h) => h.reply(205, { message: [PHONE] })],
+    ['no reply', (h) => h.networkError()],
+  ])('offers to ask again for %s, instead of loading for ever', async (_name, answer) => {
+    answer(merchant.onGet(GET_ITEM_DETAILS));
     await open(PHONE);
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByTestId('product-error')).toHaveTextContent(loadFailedText, { exact: false });
     expect(screen.getByTestId('product-buy')).toBeTruthy();
+
+    merchant.resetHandlers();
+    serve(PHONE);
+    await press('product-error-retry');
+    expect(screen.getByTestId('product-title')).toHaveTextContent('Ухаалаг утас Z5 Хар 256GB');
+    expect(requestsTo(merchant, GET_ITEM_DETAILS)).toHaveLength(2);
   });
 
   it('loads a recommendation into the same page, keeping the item on a failure', async () => {
@@ -113,6 +140,7 @@ describe('StoreProductDetail page', () => {
     serve(PHONE, buds);
     await press('product-recommend-0');
     expect(screen.getByTestId('product-title')).toHaveTextContent('Ухаалаг утас Z5 Хар 256GB');
+    await expectToast(loadFailedText, 'error');
     await waitOutGuard();
     await press('product-recommend-0');
     expect(screen.getByTestId('product-title')).toHaveTextContent('Чихэвч P2');
@@ -254,12 +282,20 @@ describe('StoreProductDetail direct purchase', () => {
     await expectToast(text, 'error');
   });
 
-  it('stays silent on a failed request', async () => {
+  it.each<[string, (handler: ReturnType<typeof main.onPost>) => unknown, string]>([
+    [
+      'a refusal that reads "ok"',
+      (h) => h.reply(205, { ...envelope(INSTRUCTIONS), responseDesc: 'Хаагдсан' }),
+      'Хаагдсан',
+    ],
+    ['a failed request', (h) => h.reply(500, { responseDesc: 'down' }), 'down'],
+    ['no reply', (h) => h.networkError(), 'Network Error'],
+  ])('stays on the page and says why for %s', async (_name, answer, text) => {
     serve(PHONE);
-    main.onPost(PAY_DIRECT).reply(500, { responseDesc: 'down' });
+    answer(main.onPost(PAY_DIRECT));
     const navigation = await open(PHONE);
     await press('product-buy');
-    expect(screen.queryByTestId('toast')).toBeNull();
+    await expectToast(text, 'error');
     expect(shown(navigation).name).toBe('StoreProductDetail');
   });
 

@@ -191,11 +191,18 @@ describe('StorePay manual check', () => {
     expect(main.history.get.length + main.history.post.length).toBe(asked);
   });
 
-  it('a failed check shows nothing and still ends the polling', async () => {
-    main.onPost(CHECK_QPAY_INVOICE_PAID).networkError();
+  it.each<[string, (handler: ReturnType<typeof main.onPost>) => unknown, string]>([
+    ['no reply', (h) => h.networkError(), 'Network Error'],
+    [
+      'a server failure',
+      (h) => h.reply(500, { responseDesc: 'Сервер унтарсан' }),
+      'Сервер унтарсан',
+    ],
+  ])('a check with %s says why and still ends the polling', async (_name, answer, text) => {
+    answer(main.onPost(CHECK_QPAY_INVOICE_PAID));
     await openPay(PAYMENT);
     await press('store-pay-check');
-    expect(screen.queryByTestId('toast')).toBeNull();
+    await expectToast(text, 'error');
     await tick(9000);
     expect(checks()).toBe(1);
   });

@@ -9,6 +9,7 @@ import { palette } from '../../../components/palette';
 import { TextView } from '../../../components/TextView';
 import type { OrderRecord } from '../../../types/OrderRecord';
 import { deviceWidth } from '../../../utils/device';
+import { recordsOf, withTexts } from '../../../utils/records';
 
 const qrSide = deviceWidth - 134;
 
@@ -92,16 +93,18 @@ export function ETicketCard({ order }: { order: OrderRecord }) {
           </View>
         ) : null}
       </View>
-      {(order.attribute ?? []).map((entry, index) => (
-        <View key={`${entry.label ?? ''}-${index}`} style={styles.row}>
-          <TextView small color={palette.colorCoreGray}>
-            {entry.label}
-          </TextView>
-          <TextView small color={palette.colorWhite} testID={`order-attribute-${index}`}>
-            {entry.data}
-          </TextView>
-        </View>
-      ))}
+      {recordsOf(order.attribute)
+        .map((record) => withTexts(record, ['label', 'data']))
+        .map((entry, index) => (
+          <View key={`${entry.label ?? ''}-${index}`} style={styles.row}>
+            <TextView small color={palette.colorCoreGray}>
+              {entry.label}
+            </TextView>
+            <TextView small color={palette.colorWhite} testID={`order-attribute-${index}`}>
+              {entry.data}
+            </TextView>
+          </View>
+        ))}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppParamList } from '../../../navigation/types';
 import {
@@ -61,7 +61,7 @@ describe('pages', () => {
     expect(screen.getByTestId('statements-next-1')).toBeDisabled();
     await press('statements-agree');
     expect(screen.getByTestId('statements-next-1')).toBeEnabled();
-    waitOutGuard();
+    await waitOutGuard();
     await press('statements-agree');
     expect(screen.getByTestId('statements-next-1')).toBeDisabled();
   });
@@ -149,6 +149,20 @@ describe('sending the bank login', () => {
     answer([200, CODE_REPLY]);
     await flush();
     expect(screen.getByTestId('statements-code')).toHaveProp('editable', true);
+  });
+
+  it('sends the login once for a press and a keyboard submit in one batch', async () => {
+    main.onPost(PERSONAL_HUULGA).reply(() => new Promise(() => undefined));
+    renderStep();
+    await toLoginPage();
+    typeInto('statements-username', LOGIN.username);
+    typeInto('statements-password', LOGIN.password);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('statements-next-2'));
+      fireEvent(screen.getByTestId('statements-password'), 'submitEditing');
+      fireEvent.press(screen.getByTestId('statements-next-2'));
+    });
+    expect(requestsTo(main, PERSONAL_HUULGA)).toHaveLength(1);
   });
 
   it('shows the failure’s own message and keeps the stage', async () => {

@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { loadFailedText } from '../../../constants/texts';
 import type { SignedInParamList } from '../../../navigation/types';
 import {
   envelope,
@@ -7,6 +8,7 @@ import {
   flush,
   press,
   renderScreen,
+  requestsTo,
   setupServers,
   stackRoutes,
   tick,
@@ -62,13 +64,17 @@ describe('RelatedContacts', () => {
   });
 
   it.each([
-    ['a failed list', 500, { ...envelope(null), responseDesc: 'Дотоод алдаа' }],
-    ['an empty list', 200, envelope([])],
-  ])('keeps the loader on %s', async (_name, status, body) => {
+    ['a failed list', 500, { ...envelope(null), responseDesc: 'Дотоод алдаа' }, 'Дотоод алдаа'],
+    ['an empty list', 200, envelope([]), loadFailedText],
+  ])('offers to ask again on %s', async (_name, status, body, text) => {
     main.onGet(GET_RELATIVE_LIST).reply(status, body);
     await open();
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.getByTestId('error-state')).toHaveTextContent(text, { exact: false });
     expect(screen.queryByTestId('related-contacts-save')).toBeNull();
+
+    main.onGet(GET_RELATIVE_LIST).reply(200, envelope(RELATIONS));
+    await press('error-state-retry');
+    expect(screen.getByTestId('related-contacts-save')).toBeTruthy();
   });
 
   it.each<[string, Form, Form, string, string | null]>([
@@ -188,5 +194,18 @@ describe('RelatedContacts', () => {
     expect(stackRoutes()).toEqual(routes);
     if (routes.length > 1)
       expect(screen.getByTestId('relation-1-phone')).toHaveProp('value', '95112233');
+  });
+
+  it('sends once for two presses of "Хадгалах" in one batch', async () => {
+    main.onPost(CREATE_CONTACT).reply(() => new Promise(() => undefined));
+    await open();
+    await fill(0, good);
+    await fill(1, other);
+    const button = screen.getByTestId('related-contacts-save');
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    expect(requestsTo(main, CREATE_CONTACT)).toHaveLength(1);
   });
 });

@@ -194,6 +194,32 @@ describe('VerifyAddress, new address', () => {
     expect(regionQueries().at(-1)).toEqual({ id: '45' });
   });
 
+  it('never shows a slow district list of the province chosen before, and saves one chain', async () => {
+    let lateReply: () => void = () => undefined;
+    main.onGet(GET_REGION_DATA).reply((config) => {
+      const list = regions[String(config.params?.id ?? 'none')] ?? [];
+      if (config.params?.id !== '1') return [200, { data: list }];
+      return new Promise((resolve) => (lateReply = () => resolve([200, { data: list }])));
+    });
+    await openForm();
+    await choose('province', 'Улаанбаатар');
+    await waitOutGuard();
+    await press('verify-address-district');
+    fireEvent.press(screen.getByTestId('picker-back'));
+
+    await choose('province', 'Дархан-Уул');
+    await waitOutGuard();
+    await press('verify-address-district');
+    await act(async () => lateReply());
+    expect(screen.queryByText('Баянзүрх')).toBeNull();
+    fireEvent.press(screen.getByText('Дархан'));
+    await tick(300);
+
+    await press('verify-address-save');
+    expect(sent()[0].params).toMatchObject({ province: '45', district: '4501' });
+    expect(fieldOf('district')).toBe('Дархан');
+  });
+
   it('keeps a level as it was when its list fails to load', async () => {
     await openForm();
     await choose('province', 'Улаанбаатар');
