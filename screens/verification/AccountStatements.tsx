@@ -27,8 +27,6 @@ import { usePressGuard } from '../../utils/usePressGuard';
 
 type Result = { title: string; isSuccess: boolean; description: string };
 
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /**
  * The bank statement step: an explanation, the consent, then the internet-banking login the
  * main server pulls the statement with. The login lives in this screen's state only.
@@ -82,7 +80,7 @@ export function AccountStatements() {
       }
       setDialogVisible(true);
     } catch (error) {
-      alert.error(failureText(error));
+      alert.error(convertError(error));
     }
   });
 

@@ -165,12 +165,15 @@ describe('sending the bank login', () => {
     expect(requestsTo(main, PERSONAL_HUULGA)).toHaveLength(1);
   });
 
-  it('shows the failure’s own message and keeps the stage', async () => {
-    main.onPost(PERSONAL_HUULGA).replyOnce(500, { responseDesc: 'Серверийн алдаа' });
+  it.each([
+    ['the server’s reason', { responseDesc: 'Серверийн алдаа' }, 'Серверийн алдаа'],
+    ['without one, the client’s message', undefined, 'Request failed with status code 500'],
+  ])('a failure shows %s and keeps the stage', async (_label, body, text) => {
+    main.onPost(PERSONAL_HUULGA).replyOnce(500, body);
     renderStep();
     await toLoginPage();
     await sendLogin();
-    await expectToast('Request failed with status code 500', 'error');
+    await expectToast(text, 'error');
     expect(dialog()).toBeNull();
     expect(screen.getByTestId('statements-next-2')).toBeEnabled();
     expect(screen.getByTestId('statements-username')).toHaveProp('value', LOGIN.username);
