@@ -188,10 +188,15 @@ export function field(page: Page, testId: string) {
   return page.locator(`input[data-testid="${testId}"], [data-testid="${testId}"] input`).first();
 }
 
-/** Fills in and sends the sign-in form. */
+/** Types into the sign-in form as a customer does, then sends it. */
 export async function signIn(page: Page, phone: string, password: string): Promise<void> {
-  await field(page, 'signin-phone').fill(phone);
-  await field(page, 'signin-password').fill(password);
+  const phoneField = field(page, 'signin-phone');
+  // A remembered phone is already there: the customer clears it before typing another.
+  if ((await phoneField.inputValue()) !== phone) {
+    await tapAndType(page, phoneField, phone, { replace: true });
+  }
+  await tapAndType(page, field(page, 'signin-password'), password);
+  await expect(phoneField).toHaveValue(phone);
   await page.getByTestId('signin-submit').click();
 }
 
@@ -224,12 +229,22 @@ async function restingBox(page: Page, target: Locator) {
  * Taps the middle of what the customer sees (a field, or the cells of a code), as a finger
  * does, then types on the keyboard: the field must take the tap and keep it.
  */
-export async function tapAndType(page: Page, target: Locator, text: string): Promise<void> {
+export async function tapAndType(
+  page: Page,
+  target: Locator,
+  text: string,
+  { replace = false }: { replace?: boolean } = {},
+): Promise<void> {
   const box = await restingBox(page, target);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   // A finger lifts before it types: the field takes the focus first.
   await expect(page.locator(':focus')).toHaveCount(1);
   await page.waitForTimeout(150);
+  if (replace) {
+    // What the field holds goes first, as a customer selects it all and deletes it.
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  }
   await page.keyboard.type(text);
 }
 
