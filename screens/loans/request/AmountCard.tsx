@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../../components/icons';
 import Slider from '@react-native-community/slider';
 import { Image, StyleSheet, View } from 'react-native';
 
