@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '../../components/icons';
-import Slider from '@react-native-community/slider';
+import Slider from '../../components/Slider';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';

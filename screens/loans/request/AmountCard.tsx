@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '../../../components/icons';
-import Slider from '@react-native-community/slider';
+import Slider from '../../../components/Slider';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/AppIcon';
