@@ -17,10 +17,22 @@ const KIT_ICON_SETS = new Set([
   '@react-native-vector-icons/material-design-icons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  KIT_ICON_SETS.has(moduleName)
-    ? { type: 'sourceFile', filePath: kitIconSet }
-    : context.resolveRequest(context, moduleName, platform);
+// The tour library draws its mask with the SVG library; on the web it gets a stand-in that
+// fetches that library when a tour first shows, so neither loads with the first screen.
+const tourSvg = path.join(__dirname, 'navigation/tourSvg.web.tsx');
+const fromTourLibrary = (context) =>
+  context.originModulePath
+    .split(path.sep)
+    .join('/')
+    .includes('/node_modules/react-native-copilot/');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (KIT_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: kitIconSet };
+  if (platform === 'web' && moduleName === 'react-native-svg' && fromTourLibrary(context)) {
+    return { type: 'sourceFile', filePath: tourSvg };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
 config.cacheVersion = crypto.createHash('sha256').update(JSON.stringify(exp)).digest('hex');
 

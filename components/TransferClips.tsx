@@ -1,4 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
+import * as Clipboard from '../utils/clipboard';
 import { StyleSheet, View } from 'react-native';
 
 import { useAlert } from './alert/useAlert';

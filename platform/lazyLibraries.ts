@@ -10,3 +10,5 @@ export const loadImageManipulator = (): Loaded<typeof import('expo-image-manipul
   Promise.resolve().then(() => require('expo-image-manipulator'));
 export const loadImagePicker = (): Loaded<typeof import('expo-image-picker')> =>
   Promise.resolve().then(() => require('expo-image-picker'));
+export const loadClipboard = (): Loaded<typeof import('expo-clipboard')> =>
+  Promise.resolve().then(() => require('expo-clipboard'));

@@ -4,3 +4,4 @@ export const loadCameraModule = () => import('expo-camera');
 export const loadDeviceInfo = () => import('react-native-device-info');
 export const loadImageManipulator = () => import('expo-image-manipulator');
 export const loadImagePicker = () => import('expo-image-picker');
+export const loadClipboard = () => import('expo-clipboard');

@@ -1,4 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
+import * as Clipboard from '../../../utils/clipboard';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appImages } from '../../../components/appImages';
