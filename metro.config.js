@@ -17,9 +17,9 @@ const KIT_ICON_SETS = new Set([
   '@react-native-vector-icons/material-design-icons',
   'react-native-vector-icons/MaterialCommunityIcons',
 ]);
-// The tour library draws its mask with the SVG library; on the web it gets a stand-in that
-// fetches that library when a tour first shows, so neither loads with the first screen.
-const tourSvg = path.join(__dirname, 'navigation/tourSvg.web.tsx');
+// The tour library draws its mask with the SVG library; on the web it gets the app's stand-in,
+// which fetches that library with the first drawing shown, not with the first screen.
+const webSvg = path.join(__dirname, 'components/svg.web.tsx');
 const fromTourLibrary = (context) =>
   context.originModulePath
     .split(path.sep)
@@ -29,7 +29,7 @@ const fromTourLibrary = (context) =>
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (KIT_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: kitIconSet };
   if (platform === 'web' && moduleName === 'react-native-svg' && fromTourLibrary(context)) {
-    return { type: 'sourceFile', filePath: tourSvg };
+    return { type: 'sourceFile', filePath: webSvg };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
