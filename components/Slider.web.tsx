@@ -7,7 +7,7 @@ const LibrarySlider = lazy(() => import('@react-native-community/slider'));
 
 export default function Slider(props: SliderProps) {
   return (
-    <Suspense fallback={<View style={props.style} testID={props.testID} />}>
+    <Suspense fallback={<View style={props.style} />}>
       <LibrarySlider {...props} />
     </Suspense>
   );
