@@ -59,6 +59,23 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
+    rules: {
+      // Icons come from the app's own font (components/icons.tsx): an icon set's module ships
+      // its whole glyph map and fetches its font when first drawn.
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*', 'react-native-vector-icons*'],
+              message: 'Draw icons with components/icons.tsx or AppIcon.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['devserver/main.ts', 'scripts/**', 'e2e/global-setup.ts'],
     rules: { 'no-console': 'off' },
   },

@@ -1,12 +1,10 @@
-import createIconSetFromIcoMoon from '@expo/vector-icons/createIconSetFromIcoMoon';
-import type { TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
-// The font file itself is the asset, so the set loads its own font wherever it is first drawn.
-const IcoMoon = createIconSetFromIcoMoon(
-  require('../assets/fonts/selection.json'),
-  'IcoMoon',
-  require('../assets/fonts/icomoon.ttf'),
-);
+import glyphs from '../assets/fonts/glyphs.json';
+
+// The font is loaded with the text fonts before the first screen (fontFiles), so a glyph is a
+// character of it: no icon library and no font fetched when an icon is first drawn.
+const FAMILY = 'IcoMoon';
 
 export type AppIconProps = Omit<TextProps, 'children'> & {
   /** Glyph name of the app's icon font, e.g. "fi-sr-check". */
@@ -18,20 +16,34 @@ export type AppIconProps = Omit<TextProps, 'children'> & {
   direction?: 'rtl' | 'ltr' | null;
 };
 
+/** Glyph name to character code, as the glyph table gives it. */
+export const appIconGlyphs: Readonly<Record<string, number>> = glyphs;
+
 /** A glyph of the app's own icon font; also the control kit's icon renderer. */
 export function AppIcon({
   name,
-  size,
+  size = 12,
   color,
   style,
   direction: _direction,
   ...rest
 }: AppIconProps) {
-  return <IcoMoon name={name} size={size} color={color} style={style} {...rest} />;
+  const code = appIconGlyphs[name];
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      {...rest}
+      style={[{ fontSize: size, color }, style, styles.glyph]}
+    >
+      {code === undefined ? '?' : String.fromCodePoint(code)}
+    </Text>
+  );
 }
 
-/** Glyph name to character code, as the glyph table gives it. */
-export const appIconGlyphs = IcoMoon.getRawGlyphMap();
+const styles = StyleSheet.create({
+  glyph: { fontFamily: FAMILY, fontWeight: 'normal', fontStyle: 'normal' },
+});
 
 /** The glyphs the screens show; the font must carry each of them. */
 export const shownGlyphs = [

@@ -1,4 +1,4 @@
-import Svg, { Circle, Text as SvgText } from 'react-native-svg';
+import Svg, { Circle, Text as SvgText } from './svg';
 
 import { appFonts } from './appFonts';
 import { palette } from './palette';

@@ -1,5 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { Feather, FontAwesome5 } from './icons';
 import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
 import {
   ActivityIndicator,

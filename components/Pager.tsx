@@ -39,6 +39,8 @@ export function Pager({ page, onPageChange, children, testID = 'pager' }: Props)
   const pages = Children.toArray(children);
   const count = pages.length;
   const pageNodes = useRef<(View | null)[]>([]);
+  // The page a turn from code is sliding to, until the scroller rests on it.
+  const turningTo = useRef<number | undefined>(undefined);
 
   // On the web a page out of view is inert: nothing in it can take focus. A closing sheet hands
   // focus back to the control that opened it; on a page turned away meanwhile, the browser
@@ -51,6 +53,12 @@ export function Pager({ page, onPageChange, children, testID = 'pager' }: Props)
   });
 
   useEffect(() => {
+    // A turn from code (not one a swipe reported): a scroll still settling from before it, or
+    // the turn's own slide past other pages, must not report a page and turn the pager back.
+    if (shownPage.current !== page) {
+      clearTimeout(settle.current);
+      turningTo.current = page;
+    }
     shownPage.current = page;
     // A new width (first layout, rotation) jumps; a new page slides.
     const animated = shownWidth.current === width;
@@ -63,6 +71,12 @@ export function Pager({ page, onPageChange, children, testID = 'pager' }: Props)
   const report = (x: number) => {
     if (!onPageChange || width === 0 || count === 0) return;
     const index = Math.min(count - 1, Math.max(0, Math.round(x / width)));
+    if (turningTo.current !== undefined) {
+      if (index === turningTo.current && Math.abs(x - index * width) < 1) {
+        turningTo.current = undefined;
+      }
+      return;
+    }
     // The scroll that a turn from code makes ends on that page, and reports nothing.
     if (index !== shownPage.current) {
       shownPage.current = index;
@@ -78,6 +92,8 @@ export function Pager({ page, onPageChange, children, testID = 'pager' }: Props)
 
   const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     clearTimeout(settle.current);
+    // Where a fling (or a turn's slide, natively) came to rest: nothing is still in flight.
+    turningTo.current = undefined;
     report(event.nativeEvent.contentOffset.x);
   };
 
@@ -98,6 +114,10 @@ export function Pager({ page, onPageChange, children, testID = 'pager' }: Props)
         scrollEnabled={onPageChange !== undefined}
         onScroll={onPageChange ? onScroll : undefined}
         onMomentumScrollEnd={onPageChange ? onMomentumScrollEnd : undefined}
+        onScrollBeginDrag={() => {
+          // The customer takes over from a turn from code.
+          turningTo.current = undefined;
+        }}
         scrollEventThrottle={32}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"

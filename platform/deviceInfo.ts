@@ -1,4 +1,7 @@
-import DeviceInfo from 'react-native-device-info';
+import { loadDeviceInfo } from './lazyLibraries';
+
+// The library is fetched when a login first reads the device, not with the first screen.
+type DeviceInfoModule = typeof import('react-native-device-info').default;
 
 /** The device record the login sends; keys in this order and letter case are the wire format. */
 export type DeviceInfoRecord = {
@@ -28,34 +31,34 @@ export type DeviceInfoRecord = {
   hasNotch: unknown;
 };
 
-type Reader = [keyof DeviceInfoRecord, () => unknown];
+type Reader = [keyof DeviceInfoRecord, (DeviceInfo: DeviceInfoModule) => unknown];
 
 const readers: Reader[] = [
-  ['buildNumber', () => DeviceInfo.getBuildNumber()],
-  ['buildId', () => DeviceInfo.getBuildId()],
-  ['brand', () => DeviceInfo.getBrand()],
-  ['carrier', () => DeviceInfo.getCarrier()],
-  ['deviceId', () => DeviceInfo.getDeviceId()],
-  ['firstInstallTime', () => DeviceInfo.getFirstInstallTime()],
-  ['fingerprint', () => DeviceInfo.getFingerprint()],
-  ['fontScale', () => DeviceInfo.getFontScale()],
-  ['host', () => DeviceInfo.getHost()],
-  ['ipAddress', () => DeviceInfo.getIpAddress()],
-  ['InstallerPackageName', () => DeviceInfo.getInstallerPackageName()],
-  ['LastUpdateTime', () => DeviceInfo.getLastUpdateTime()],
-  ['MacAddress', () => DeviceInfo.getMacAddress()],
-  ['Manufacturer', () => DeviceInfo.getManufacturer()],
+  ['buildNumber', (DeviceInfo) => DeviceInfo.getBuildNumber()],
+  ['buildId', (DeviceInfo) => DeviceInfo.getBuildId()],
+  ['brand', (DeviceInfo) => DeviceInfo.getBrand()],
+  ['carrier', (DeviceInfo) => DeviceInfo.getCarrier()],
+  ['deviceId', (DeviceInfo) => DeviceInfo.getDeviceId()],
+  ['firstInstallTime', (DeviceInfo) => DeviceInfo.getFirstInstallTime()],
+  ['fingerprint', (DeviceInfo) => DeviceInfo.getFingerprint()],
+  ['fontScale', (DeviceInfo) => DeviceInfo.getFontScale()],
+  ['host', (DeviceInfo) => DeviceInfo.getHost()],
+  ['ipAddress', (DeviceInfo) => DeviceInfo.getIpAddress()],
+  ['InstallerPackageName', (DeviceInfo) => DeviceInfo.getInstallerPackageName()],
+  ['LastUpdateTime', (DeviceInfo) => DeviceInfo.getLastUpdateTime()],
+  ['MacAddress', (DeviceInfo) => DeviceInfo.getMacAddress()],
+  ['Manufacturer', (DeviceInfo) => DeviceInfo.getManufacturer()],
   // Phones no longer hand their own number to apps.
   ['PhoneNumber', () => null],
-  ['ReadableVersion', () => DeviceInfo.getReadableVersion()],
-  ['SystemVersion', () => DeviceInfo.getSystemVersion()],
-  ['Tags', () => DeviceInfo.getTags()],
-  ['UniqueId', () => DeviceInfo.getUniqueId()],
-  ['UserAgent', () => DeviceInfo.getUserAgent()],
-  ['Version', () => DeviceInfo.getVersion()],
-  ['hasGms', () => DeviceInfo.hasGms()],
-  ['hasHms', () => DeviceInfo.hasHms()],
-  ['hasNotch', () => DeviceInfo.hasNotch()],
+  ['ReadableVersion', (DeviceInfo) => DeviceInfo.getReadableVersion()],
+  ['SystemVersion', (DeviceInfo) => DeviceInfo.getSystemVersion()],
+  ['Tags', (DeviceInfo) => DeviceInfo.getTags()],
+  ['UniqueId', (DeviceInfo) => DeviceInfo.getUniqueId()],
+  ['UserAgent', (DeviceInfo) => DeviceInfo.getUserAgent()],
+  ['Version', (DeviceInfo) => DeviceInfo.getVersion()],
+  ['hasGms', (DeviceInfo) => DeviceInfo.hasGms()],
+  ['hasHms', (DeviceInfo) => DeviceInfo.hasHms()],
+  ['hasNotch', (DeviceInfo) => DeviceInfo.hasNotch()],
 ];
 
 /**
@@ -63,10 +66,15 @@ const readers: Reader[] = [
  * null, so a missing permission or an unsupported platform never stops a login.
  */
 export async function readDeviceInfo(): Promise<DeviceInfoRecord> {
+  const DeviceInfo = await loadDeviceInfo().then(
+    (module) => module.default,
+    () => null,
+  );
   const record: Partial<DeviceInfoRecord> = {};
   for (const [key, read] of readers) {
     try {
-      const value = await read();
+      if (!DeviceInfo) throw new Error('device info not loaded');
+      const value = await read(DeviceInfo);
       record[key] = value === undefined ? null : value;
     } catch {
       record[key] = null;

@@ -20,7 +20,13 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { bytesByPackageOfFile, type PackageShare } from './bundleMap';
+import {
+  bytesByPackageOfFile,
+  moduleOf,
+  packageLocatorOfFile,
+  packageOf,
+  type PackageShare,
+} from './bundleMap';
 import { exportFor, freePort } from './buildFor';
 import { chromiumArgs, findChromium } from './chromium';
 import { startDevServer } from '../devserver/server';
@@ -125,11 +131,18 @@ function entryBundle(outDir: string): Bundle {
   return { files, raw: data.length, gzip: gzipSync(data, { level: 9 }).length };
 }
 
-/** The entry's bytes per package, from the source maps the export wrote beside its scripts. */
-function entryPackages(outDir: string, bundle: Bundle): PackageShare[] {
+/**
+ * The entry's bytes per package (or per module with `moduleOf`), from the source maps the
+ * export wrote beside its scripts.
+ */
+function entryPackages(
+  outDir: string,
+  bundle: Bundle,
+  group: (source: string) => string = packageOf,
+): PackageShare[] {
   const totals = new Map<string, PackageShare>();
   for (const file of bundle.files) {
-    for (const share of bytesByPackageOfFile(path.join(outDir, file))) {
+    for (const share of bytesByPackageOfFile(path.join(outDir, file), group)) {
       const sum = totals.get(share.name) ?? { name: share.name, raw: 0, gzip: 0 };
       totals.set(share.name, { ...sum, raw: sum.raw + share.raw, gzip: sum.gzip + share.gzip });
     }
@@ -227,6 +240,7 @@ async function openFirstScreen(
 ): Promise<{ page: Page; firstScreenAt: number; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript({ content: firstScreenWatcher(readyText) });
+  await context.addInitScript({ content: SCRIPTS_RUN_WATCHER });
   await context.addInitScript(
     ({ prefix, entries }) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(prefix + key, value);
@@ -244,6 +258,97 @@ async function openFirstScreen(
   return { page, firstScreenAt, close: () => context.close() };
 }
 
+/** Where one cold start's time went, in ms from navigation start. */
+type StartParts = {
+  scriptsFetched: number;
+  scriptsRun: number;
+  fontsFrom: number;
+  fontsTo: number;
+  firstScreen: number;
+};
+
+// Read in the page once the first screen is up: when the entry scripts arrived, when the last
+// of them had run (the app's entry module stamps nothing, so the first animation frame after
+// the last script's arrival stands for it) and the fonts' fetch window.
+const START_PARTS = `(() => {
+  const resources = performance.getEntriesByType('resource');
+  const scripts = resources.filter((r) => r.initiatorType === 'script');
+  const fonts = resources.filter((r) => /\\.(ttf|otf|woff2?)(\\?|$)/.test(r.name));
+  return {
+    scriptsFetched: Math.max(0, ...scripts.map((r) => r.responseEnd)),
+    scriptsRun: window.__scriptsRunAt ?? 0,
+    fontsFrom: fonts.length ? Math.min(...fonts.map((r) => r.startTime)) : 0,
+    fontsTo: Math.max(0, ...fonts.map((r) => r.responseEnd)),
+    firstScreen: window.__firstScreenAt,
+  };
+})()`;
+
+// The first task after the entry scripts' own: stamps when their evaluation was over.
+const SCRIPTS_RUN_WATCHER = `document.addEventListener('DOMContentLoaded', () => {
+  setTimeout(() => { window.__scriptsRunAt = performance.now(); }, 0);
+});`;
+
+/**
+ * One cold start under the JS profiler: self time of the page's scripts by chunk, and of the
+ * entry's by package (through the source maps). Profiling slows the page, so its figures are
+ * shares, not times.
+ */
+async function startProfile(
+  browser: Browser,
+  baseUrl: string,
+  outDir: string,
+  bundle: Bundle,
+  readyText: string | undefined,
+): Promise<{ byChunk: Map<string, number>; byPackage: Map<string, number> }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript({ content: firstScreenWatcher(readyText) });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
+  await page.goto(baseUrl);
+  await page.waitForFunction(
+    () => (window as unknown as { __firstScreenAt?: number }).__firstScreenAt,
+    undefined,
+    { timeout: 30_000 },
+  );
+  const { profile } = (await cdp.send('Profiler.stop')) as {
+    profile: {
+      nodes: {
+        id: number;
+        callFrame: { url: string; functionName: string; lineNumber: number; columnNumber: number };
+      }[];
+      samples: number[];
+      timeDeltas: number[];
+    };
+  };
+  await context.close();
+
+  const entryFiles = new Map(
+    bundle.files.map((file) => [
+      path.basename(file),
+      packageLocatorOfFile(path.join(outDir, file)),
+    ]),
+  );
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node.callFrame]));
+  const byChunk = new Map<string, number>();
+  const byPackage = new Map<string, number>();
+  const add = (map: Map<string, number>, key: string, ms: number) =>
+    map.set(key, (map.get(key) ?? 0) + ms);
+  profile.samples.forEach((id, index) => {
+    const ms = (profile.timeDeltas[index + 1] ?? 0) / 1000;
+    const frame = nodes.get(id);
+    if (!frame) return;
+    const file = frame.url ? path.basename(new URL(frame.url).pathname) : frame.functionName;
+    if (file === '(idle)') return;
+    add(byChunk, file || '(browser)', ms);
+    const locate = entryFiles.get(file);
+    if (locate) add(byPackage, locate(frame.lineNumber, frame.columnNumber), ms);
+  });
+  return { byChunk, byPackage };
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -255,14 +360,16 @@ async function coldStarts(
   baseUrl: string,
   runs: number,
   readyText: string | undefined,
-): Promise<number[]> {
+): Promise<{ times: number[]; parts: StartParts[] }> {
   const times: number[] = [];
+  const parts: StartParts[] = [];
   for (let i = 0; i < runs; i++) {
-    const { firstScreenAt, close } = await openFirstScreen(browser, baseUrl, readyText);
+    const { page, firstScreenAt, close } = await openFirstScreen(browser, baseUrl, readyText);
     times.push(firstScreenAt);
+    parts.push((await page.evaluate(START_PARTS)) as StartParts);
     await close();
   }
-  return times;
+  return { times, parts };
 }
 
 async function control(baseUrl: string, route: string, body: object = {}): Promise<unknown> {
@@ -375,9 +482,18 @@ async function main(): Promise<void> {
     const appServer = await startDevServer({ port, distDir: appDir, quiet: true });
     const blankServer = await serve(blankDir);
     try {
-      const appStarts = await coldStarts(browser, appServer.url, options.runs, options.readyText);
+      const app = await coldStarts(browser, appServer.url, options.runs, options.readyText);
+      const appStarts = app.times;
       // --ready-text is about the app; the blank screen only ever shows "Blank".
-      const blankStarts = await coldStarts(browser, blankServer.url, options.runs, undefined);
+      const blank = await coldStarts(browser, blankServer.url, options.runs, undefined);
+      const blankStarts = blank.times;
+      const profile = await startProfile(
+        browser,
+        appServer.url,
+        appDir,
+        appBundle,
+        options.readyText,
+      );
       const roads: { name: string; times: number[] }[] = [];
       for (const road of ROADS) {
         roads.push({
@@ -427,11 +543,63 @@ async function main(): Promise<void> {
       ]);
 
       console.log('');
+      console.log('where cold start goes (ms from navigation start, medians)');
+      const part = (parts: StartParts[], key: keyof StartParts) => median(parts.map((p) => p[key]));
+      const phases = (parts: StartParts[]) => {
+        const fetched = part(parts, 'scriptsFetched');
+        const run = part(parts, 'scriptsRun');
+        const fontsTo = part(parts, 'fontsTo');
+        const first = part(parts, 'firstScreen');
+        return [
+          ms(fetched),
+          ms(Math.max(0, run - fetched)),
+          fontsTo ? `${ms(part(parts, 'fontsFrom'))}–${ms(fontsTo)}` : '-',
+          ms(Math.max(0, first - Math.max(run, fontsTo))),
+          ms(first),
+        ];
+      };
+      printTable([
+        [
+          'build',
+          'scripts fetched',
+          'scripts run',
+          'fonts fetched',
+          'then to first screen',
+          'first screen',
+        ],
+        ['app', ...phases(app.parts)],
+        ['blank', ...phases(blank.parts)],
+      ]);
+
+      const shares = (map: Map<string, number>, top: number) => {
+        const total = [...map.values()].reduce((sum, value) => sum + value, 0) || 1;
+        return [...map.entries()]
+          .sort((a, b) => b[1] - a[1])
+          .slice(0, top)
+          .map(([name, value]) => [name, `${((100 * value) / total).toFixed(1)} %`]);
+      };
+      console.log('');
+      console.log('JS time of one profiled cold start, by script (share of all script time)');
+      printTable([['script', 'share'], ...shares(profile.byChunk, 12)]);
+      console.log('');
+      console.log("JS time in the entry, by package (share of the entry scripts' time)");
+      printTable([['package', 'share'], ...shares(profile.byPackage, 20)]);
+
+      console.log('');
       console.log('entry by package (from the source maps; gzip of each package alone)');
       printTable([
         ['package', 'raw', 'gzip -9'],
         ...entryPackages(appDir, appBundle)
           .slice(0, 30)
+          .map((share) => [share.name, kb(share.raw), kb(share.gzip)]),
+      ]);
+
+      console.log('');
+      console.log("the entry's largest modules");
+      printTable([
+        ['module', 'raw', 'gzip -9'],
+        ...entryPackages(appDir, appBundle, moduleOf)
+          .slice(0, 25)
           .map((share) => [share.name, kb(share.raw), kb(share.gzip)]),
       ]);
 

@@ -51,7 +51,11 @@ export const UNMAPPED = '(unmapped: JSON modules such as icon glyph maps, prelud
  * generated text up to the next segment on its line; unmapped text (a module's wrapper) goes
  * to the module mapped next to it on the same line, and lines with no mapping to UNMAPPED.
  */
-export function bytesByPackage(code: string, map: SourceMap): PackageShare[] {
+export function bytesByPackage(
+  code: string,
+  map: SourceMap,
+  group: (source: string) => string = packageOf,
+): PackageShare[] {
   const texts = new Map<string, string[]>();
   const lines = code.split('\n');
   let source = 0;
@@ -69,7 +73,7 @@ export function bytesByPackage(code: string, map: SourceMap): PackageShare[] {
       start = column;
       if (values.length >= 4) {
         source += values[1];
-        owner = packageOf(map.sources[source] ?? '?');
+        owner = group(map.sources[source] ?? '?');
       } else owner = null;
     }
     pieces.push({ owner, text: `${text.slice(start)}\n` });
@@ -90,7 +94,54 @@ export function bytesByPackage(code: string, map: SourceMap): PackageShare[] {
     .sort((a, b) => b.raw - a.raw);
 }
 
-export function bytesByPackageOfFile(jsFile: string): PackageShare[] {
+export function bytesByPackageOfFile(
+  jsFile: string,
+  group: (source: string) => string = packageOf,
+): PackageShare[] {
   const map = JSON.parse(readFileSync(`${jsFile}.map`, 'utf8')) as SourceMap;
-  return bytesByPackage(readFileSync(jsFile, 'utf8'), map);
+  return bytesByPackage(readFileSync(jsFile, 'utf8'), map, group);
+}
+
+/** A source's path from its package (or the repository) on: its module's name in a table. */
+export function moduleOf(source: string): string {
+  const path = source.replace(/\\/g, '/');
+  const at = path.lastIndexOf('node_modules/');
+  return at >= 0 ? path.slice(at + 'node_modules/'.length) : path.replace(/^\/+/, '');
+}
+
+/**
+ * The package whose code is at a 0-based line and column of the generated file, by the
+ * nearest mapping at or before it on that line; UNMAPPED where the line has none.
+ */
+export function packageLocator(map: SourceMap): (line: number, column: number) => string {
+  const lines: { column: number; owner: string | null }[][] = [];
+  let source = 0;
+  for (const line of map.mappings.split(';')) {
+    const segments: { column: number; owner: string | null }[] = [];
+    let column = 0;
+    for (const segment of line.split(',')) {
+      if (segment === '') continue;
+      const values = decodeSegment(segment);
+      column += values[0];
+      if (values.length >= 4) source += values[1];
+      segments.push({
+        column,
+        owner: values.length >= 4 ? packageOf(map.sources[source] ?? '?') : null,
+      });
+    }
+    lines.push(segments);
+  }
+  return (line, column) => {
+    const segments = lines[line] ?? [];
+    let found: string | null = null;
+    for (const segment of segments) {
+      if (segment.column > column) break;
+      found = segment.owner ?? found;
+    }
+    return found ?? segments.find((s) => s.owner !== null)?.owner ?? UNMAPPED;
+  };
+}
+
+export function packageLocatorOfFile(jsFile: string): (line: number, column: number) => string {
+  return packageLocator(JSON.parse(readFileSync(`${jsFile}.map`, 'utf8')) as SourceMap);
 }

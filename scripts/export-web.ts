@@ -17,13 +17,21 @@ const args = process.argv.slice(2);
 const hasOutput = args.some((arg) => arg === '--output-dir' || arg.startsWith('--output-dir='));
 
 // Metro's cache key holds the settings (metro.config.js), so no build needs --clear to be right.
+// Tree shaking drops the unused exports of the kit and the libraries; it needs the graph
+// optimised as a whole.
 const result = spawnSync(
   'npx',
   ['expo', 'export', '--platform', 'web', ...(hasOutput ? [] : ['--output-dir', 'dist']), ...args],
   {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      EXPO_UNSTABLE_TREE_SHAKING: '1',
+    },
   },
 );
 process.exit(result.status ?? 1);

@@ -1,13 +1,18 @@
 /**
- * Builds the app's icon font and its glyph table from Material Design Icons (@mdi/svg,
- * Apache-2.0): assets/fonts/icomoon.ttf and assets/fonts/selection.json.
+ * Builds the app's icon font and its glyph table: assets/fonts/icomoon.ttf and
+ * assets/fonts/glyphs.json (glyph name → character code, all the app ships of the table).
+ * Every icon the app draws is in it, cut from the sets' own packages:
+ *   fi-sr-* and mdi-*  Material Design Icons (@mdi/svg, Apache-2.0)
+ *   fa-*               Font Awesome 4.7 (font-awesome, SIL OFL 1.1)
+ *   fe-*               Feather (feather-icons, MIT; its strokes are outlined here)
  *
- * Both outputs are committed; rerun by hand after changing the glyph list:
+ * Both outputs are committed; rerun by hand after changing a glyph list:
  *   npx tsx scripts/make-icon-font.ts
  *
- * Codes are handed out one per entry in table order from U+E900, so only append or
- * insert in alphabetical order knowing that later codes shift. The licence notice beside
- * the font, assets/fonts/LICENSE-icons.txt, is kept by hand.
+ * Codes are handed out one per entry in table order from U+E900 (the fi-sr list, then the
+ * mdi, fa and fe lists), so only append at the end of the last list: anything else shifts
+ * later codes. The licence notices beside the font (assets/fonts/LICENSE-*.txt) are kept by
+ * hand.
  */
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
@@ -18,6 +23,8 @@ import { SVGIcons2SVGFontStream, type SVGIconStream } from 'svgicons2svgfont';
 
 const root = join(__dirname, '..');
 const mdiDir = join(root, 'node_modules/@mdi/svg/svg');
+const faDir = join(root, 'node_modules/font-awesome');
+const featherDir = join(root, 'node_modules/feather-icons/dist/icons');
 const outDir = join(root, 'assets/fonts');
 
 const FIRST_CODE = 0xe900;
@@ -90,19 +97,60 @@ const GLYPHS: [name: string, mdi: string][] = [
   ['fi-sr-wallet', 'wallet'],
 ];
 
-const FILL = { fill: 'rgb(0, 0, 0)' };
+/** Material Design Icons drawn under their own names (prefixed "mdi-"). */
+const MDI_GLYPHS = [
+  'account-circle',
+  'account-plus',
+  'arrow-right',
+  'backspace-outline',
+  'bell',
+  'bell-off',
+  'bell-off-outline',
+  'check',
+  'checkbox-blank-outline',
+  'checkbox-marked',
+  'chevron-down',
+  'chevron-left',
+  'chevron-right',
+  'facebook',
+  'facebook-messenger',
+  'information-outline',
+  'minus',
+  'minus-box',
+  'plus',
+  'plus-box-outline',
+  'power',
+  'ship-wheel',
+];
+
+/** Font Awesome glyphs (prefixed "fa-"). */
+const FA_GLYPHS = [
+  'check',
+  'check-circle',
+  'chevron-left',
+  'exclamation-triangle',
+  'facebook',
+  'info',
+  'phone',
+  'plus-circle',
+];
+
+/** Feather glyphs (prefixed "fe-"). */
+const FEATHER_GLYPHS = ['arrow-right', 'delete'];
 
 function readMdiPath(icon: string): string {
   const svg = readFileSync(join(mdiDir, `${icon}.svg`), 'utf8');
   const paths = [...svg.matchAll(/<path[^>]*\sd="([^"]+)"/g)].map((m) => m[1]);
   if (paths.length !== 1) throw new Error(`${icon}: expected one path, found ${paths.length}`);
-  return paths[0];
+  return transformPath(paths[0], { sx: GRID / 24, sy: GRID / 24, tx: 0, ty: 0 });
 }
 
 const ARGS: Record<string, number> = { m: 2, l: 2, h: 1, v: 1, c: 6, s: 4, q: 4, t: 2, a: 7, z: 0 };
 
-/** Scales SVG path data by `k`, leaving arc rotations and flags alone. */
-function scalePath(d: string, k: number): string {
+type Transform = { sx: number; sy: number; tx: number; ty: number };
+
+/** Path data under x·sx+tx, y·sy+ty; a flip (sx·sy < 0) turns arcs' sweep. */
+function transformPath(d: string, { sx, sy, tx, ty }: Transform): string {
   const out: string[] = [];
   let i = 0;
   let cmd = '';
@@ -123,6 +171,7 @@ function scalePath(d: string, k: number): string {
     return Number(c);
   };
   const fmt = (n: number) => String(Math.round(n * 1000) / 1000);
+  const flipped = sx * sy < 0;
   for (;;) {
     skipSeparators();
     if (i >= d.length) break;
@@ -134,11 +183,20 @@ function scalePath(d: string, k: number): string {
       throw new Error(`number without a command at ${i}`);
     }
     const lower = cmd.toLowerCase();
+    const relative = cmd === lower;
+    const x = (n: number) => fmt(n * sx + (relative ? 0 : tx));
+    const y = (n: number) => fmt(n * sy + (relative ? 0 : ty));
     const values: string[] = [];
-    for (let n = 0; n < ARGS[lower]; n++) {
-      if (lower === 'a' && (n === 3 || n === 4)) values.push(String(readFlag()));
-      else if (lower === 'a' && n === 2) values.push(fmt(readNumber()));
-      else values.push(fmt(readNumber() * k));
+    if (lower === 'a') {
+      values.push(fmt(readNumber() * Math.abs(sx)), fmt(readNumber() * Math.abs(sy)));
+      const rotation = readNumber();
+      values.push(fmt(flipped ? -rotation : rotation), String(readFlag()));
+      const sweep = readFlag();
+      values.push(String(flipped ? 1 - sweep : sweep), x(readNumber()), y(readNumber()));
+    } else if (lower === 'h') values.push(x(readNumber()));
+    else if (lower === 'v') values.push(y(readNumber()));
+    else {
+      for (let n = 0; n < ARGS[lower]; n += 2) values.push(x(readNumber()), y(readNumber()));
     }
     out.push(values.join(' '));
     // An implicit repeat of M is a line-to.
@@ -151,59 +209,175 @@ function scalePath(d: string, k: number): string {
     .replace(/([a-zA-Z]) /g, '$1');
 }
 
-type Entry = { name: string; code: number; path: string };
-
-function buildTable(entries: Entry[]) {
-  return {
-    IcoMoonType: 'selection',
-    icons: entries.map((e, index) => ({
-      icon: {
-        paths: [e.path],
-        attrs: [FILL],
-        isMulticolor: false,
-        isMulticolor2: false,
-        grid: 0,
-        tags: [e.name],
-      },
-      attrs: [FILL],
-      properties: {
-        order: index + 1,
-        id: index,
-        name: e.name,
-        prevSize: 24,
-        code: e.code,
-      },
-      setIdx: 0,
-      setId: 2,
-      iconIdx: index,
-    })),
-    height: GRID,
-    metadata: { name: 'icomoon' },
-    preferences: {
-      showGlyphs: true,
-      showQuickUse: true,
-      showQuickUse2: true,
-      showSVGs: true,
-      fontPref: {
-        prefix: 'icon-',
-        metadata: { fontFamily: 'icomoon' },
-        metrics: { emSize: GRID, baseline: 6.25, whitespace: 50 },
-        embed: false,
-      },
-      imagePref: {
-        prefix: 'icon-',
-        png: true,
-        useClassSelector: true,
-        color: 0,
-        bgColor: 16777215,
-        classSelector: '.icon',
-      },
-      historySize: 50,
-      showCodes: true,
-      gridSize: 16,
-    },
-  };
+/** A Font Awesome 4 glyph from the set's SVG font, centred on the font's square grid. */
+function readFaPath(icon: string): string {
+  const variables = readFileSync(join(faDir, 'less/variables.less'), 'utf8');
+  const code = new RegExp(`@fa-var-${icon}: "\\\\(\\w+)";`).exec(variables)?.[1];
+  if (!code) throw new Error(`fa ${icon}: no code`);
+  const svgFont = readFileSync(join(faDir, 'fonts/fontawesome-webfont.svg'), 'utf8');
+  const em = Number(/units-per-em="(\d+)"/.exec(svgFont)?.[1]);
+  const ascent = Number(/ascent="(\d+)"/.exec(svgFont)?.[1]);
+  for (const [, attrs] of svgFont.matchAll(/<glyph\b([^>]*)\/>/g)) {
+    const attr = (name: string) => new RegExp(`\\s${name}="([^"]*)"`).exec(attrs)?.[1];
+    if (attr('unicode')?.toLowerCase() !== `&#x${code.toLowerCase()};`) continue;
+    const advance = Number(attr('horiz-adv-x') ?? 1536);
+    const k = GRID / em;
+    // Font outlines are y-up from the baseline; the grid is y-down from the top.
+    return transformPath(attr('d') ?? '', {
+      sx: k,
+      sy: -k,
+      tx: ((em - advance) / 2) * k,
+      ty: ascent * k,
+    });
+  }
+  throw new Error(`fa ${icon}: no glyph for U+${code}`);
 }
+
+type Point = [number, number];
+
+/** Points along Feather path data (M, L, H, V, A, Z; absolute or relative), one run per M. */
+function featherRuns(d: string): Point[][] {
+  const tokens = d.match(/[a-zA-Z]|[-+]?(?:\d+\.?\d*|\.\d+)/g) ?? [];
+  const runs: Point[][] = [];
+  let at: Point = [0, 0];
+  let cmd = '';
+  let i = 0;
+  const num = () => Number(tokens[i++]);
+  while (i < tokens.length) {
+    if (/[a-zA-Z]/.test(tokens[i])) cmd = tokens[i++];
+    const rel = cmd === cmd.toLowerCase();
+    const base = (p: Point): Point => (rel ? [at[0] + p[0], at[1] + p[1]] : p);
+    const run = runs[runs.length - 1];
+    switch (cmd.toLowerCase()) {
+      case 'm':
+        at = base([num(), num()]);
+        runs.push([at]);
+        cmd = rel ? 'l' : 'L';
+        break;
+      case 'l':
+        at = base([num(), num()]);
+        run.push(at);
+        break;
+      case 'h':
+        at = [rel ? at[0] + num() : num(), at[1]];
+        run.push(at);
+        break;
+      case 'v':
+        at = [at[0], rel ? at[1] + num() : num()];
+        run.push(at);
+        break;
+      case 'a': {
+        // Feather's arcs are circular corners: sampled as short lines.
+        const r = num();
+        num();
+        num();
+        const large = num();
+        const sweep = num();
+        const end = base([num(), num()]);
+        run.push(...arcPoints(at, end, r, large === 1, sweep === 1), end);
+        at = end;
+        break;
+      }
+      case 'z':
+        run.push(run[0]);
+        at = run[0];
+        break;
+      default:
+        throw new Error(`feather path command ${cmd} not handled`);
+    }
+  }
+  return runs;
+}
+
+/** Points strictly between `from` and `to` on the circle of radius `r` SVG's arc flags pick. */
+function arcPoints(from: Point, to: Point, r: number, large: boolean, sweep: boolean): Point[] {
+  const [mx, my] = [(to[0] - from[0]) / 2, (to[1] - from[1]) / 2];
+  const half = Math.hypot(mx, my);
+  const radius = Math.max(r, half);
+  const offset = Math.sqrt(Math.max(radius * radius - half * half, 0)) / (half || 1);
+  const sign = large === sweep ? -1 : 1;
+  const centre: Point = [from[0] + mx - sign * offset * my, from[1] + my + sign * offset * mx];
+  const a0 = Math.atan2(from[1] - centre[1], from[0] - centre[0]);
+  let delta = Math.atan2(to[1] - centre[1], to[0] - centre[0]) - a0;
+  if (sweep && delta < 0) delta += 2 * Math.PI;
+  if (!sweep && delta > 0) delta -= 2 * Math.PI;
+  const steps = 8;
+  return Array.from({ length: steps - 1 }, (_, n) => {
+    const a = a0 + (delta * (n + 1)) / steps;
+    return [centre[0] + radius * Math.cos(a), centre[1] + radius * Math.sin(a)] as Point;
+  });
+}
+
+/**
+ * A Feather icon (2-unit round strokes on a 24 grid) as filled outlines: a bar per stroke
+ * segment and a disc per point, all wound one way, so the font's non-zero fill draws their
+ * union — the stroke with round caps and joins.
+ */
+function readFeatherPath(icon: string): string {
+  const svg = readFileSync(join(featherDir, `${icon}.svg`), 'utf8');
+  const runs: Point[][] = [];
+  for (const [, tag, attrs] of svg.matchAll(/<(path|line|polyline|polygon|circle)\b([^>]*)>/g)) {
+    const attr = (name: string) => new RegExp(`\\s${name}="([^"]*)"`).exec(attrs)?.[1] ?? '';
+    const numbers = (text: string) =>
+      text
+        .trim()
+        .split(/[\s,]+/)
+        .map(Number);
+    if (tag === 'path') runs.push(...featherRuns(attr('d')));
+    else if (tag === 'line') {
+      runs.push([
+        [Number(attr('x1')), Number(attr('y1'))],
+        [Number(attr('x2')), Number(attr('y2'))],
+      ]);
+    } else if (tag === 'circle') {
+      throw new Error(`feather ${icon}: circles not handled`);
+    } else {
+      const flat = numbers(attr('points'));
+      const points = Array.from({ length: flat.length / 2 }, (_, n) => [
+        flat[2 * n],
+        flat[2 * n + 1],
+      ]) as Point[];
+      runs.push(tag === 'polygon' ? [...points, points[0]] : points);
+    }
+  }
+  const half = 1;
+  const shapes: Point[][] = [];
+  for (const run of runs) {
+    run.forEach((p, n) => {
+      shapes.push(
+        Array.from({ length: 24 }, (_, s) => {
+          const a = (s / 24) * 2 * Math.PI;
+          return [p[0] + half * Math.cos(a), p[1] + half * Math.sin(a)] as Point;
+        }),
+      );
+      const q = run[n + 1];
+      if (!q) return;
+      const length = Math.hypot(q[0] - p[0], q[1] - p[1]);
+      if (length === 0) return;
+      const [nx, ny] = [(-(q[1] - p[1]) / length) * half, ((q[0] - p[0]) / length) * half];
+      shapes.push([
+        [p[0] + nx, p[1] + ny],
+        [q[0] + nx, q[1] + ny],
+        [q[0] - nx, q[1] - ny],
+        [p[0] - nx, p[1] - ny],
+      ]);
+    });
+  }
+  const k = GRID / 24;
+  const fmt = (n: number) => String(Math.round(n * k * 1000) / 1000);
+  return shapes
+    .map((shape) => {
+      const area = shape.reduce((sum, p, n) => {
+        const q = shape[(n + 1) % shape.length];
+        return sum + p[0] * q[1] - q[0] * p[1];
+      }, 0);
+      const wound = area > 0 ? [...shape].reverse() : shape;
+      return `M${wound.map((p) => `${fmt(p[0])} ${fmt(p[1])}`).join('L')}Z`;
+    })
+    .join('');
+}
+
+type Entry = { name: string; code: number; path: string };
 
 function buildSvgFont(entries: Entry[]): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -231,10 +405,19 @@ function buildSvgFont(entries: Entry[]): Promise<string> {
 }
 
 async function main() {
-  const entries: Entry[] = GLYPHS.map(([name, mdi], index) => ({
+  const sources: [name: string, path: () => string][] = [
+    ...GLYPHS.map(([name, mdi]): [string, () => string] => [name, () => readMdiPath(mdi)]),
+    ...MDI_GLYPHS.map((icon): [string, () => string] => [`mdi-${icon}`, () => readMdiPath(icon)]),
+    ...FA_GLYPHS.map((icon): [string, () => string] => [`fa-${icon}`, () => readFaPath(icon)]),
+    ...FEATHER_GLYPHS.map((icon): [string, () => string] => [
+      `fe-${icon}`,
+      () => readFeatherPath(icon),
+    ]),
+  ];
+  const entries: Entry[] = sources.map(([name, path], index) => ({
     name,
     code: FIRST_CODE + index,
-    path: scalePath(readMdiPath(mdi), GRID / 24),
+    path: path(),
   }));
   const names = entries.map((e) => e.name);
   if (new Set(names).size !== names.length) throw new Error('duplicate glyph name');
@@ -245,14 +428,17 @@ async function main() {
     ts: 0,
     version: 'Version 1.0',
     url: 'https://pictogrammers.com',
-    description: 'Zeru icon font, glyphs from Material Design Icons (Apache-2.0)',
+    description:
+      'Zeru icon font, glyphs from Material Design Icons (Apache-2.0), Font Awesome 4.7 ' +
+      '(SIL OFL 1.1) and Feather (MIT)',
   });
 
   mkdirSync(outDir, { recursive: true });
   const ttfPath = join(outDir, 'icomoon.ttf');
-  const tablePath = join(outDir, 'selection.json');
+  const tablePath = join(outDir, 'glyphs.json');
   writeFileSync(ttfPath, Buffer.from(ttf.buffer));
-  writeFileSync(tablePath, JSON.stringify(buildTable(entries)) + '\n');
+  const table = Object.fromEntries(entries.map((e) => [e.name, e.code]));
+  writeFileSync(tablePath, JSON.stringify(table, null, 1) + '\n');
   console.log(
     `${entries.length} glyphs → ${relative(root, ttfPath)}, ${relative(root, tablePath)}`,
   );

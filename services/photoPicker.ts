@@ -1,14 +1,9 @@
-import {
-  CameraType,
-  launchCameraAsync,
-  launchImageLibraryAsync,
-  requestCameraPermissionsAsync,
-  type ImagePickerAsset,
-  type ImagePickerResult,
-} from 'expo-image-picker';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+// The picker and the image tools are fetched when a picture is first asked for: several areas
+// take pictures, and what they share would otherwise load with the first screen.
+import type { ImagePickerAsset, ImagePickerResult } from 'expo-image-picker';
 import { Platform } from 'react-native';
 
+import { loadImageManipulator, loadImagePicker } from '../platform/lazyLibraries';
 import { deviceHeight, deviceWidth, IS_ANDROID } from '../utils/device';
 import { androidCameraPermission } from '../utils/permissions';
 
@@ -74,6 +69,7 @@ function errorCode(error: unknown): string {
 async function fitToScreen(asset: ImagePickerAsset, quality: number): Promise<ImagePickerAsset> {
   const scale = Math.min(1, deviceWidth / asset.width, deviceHeight / asset.height);
   if (Platform.OS === 'web' || !(scale < 1)) return asset;
+  const { ImageManipulator, SaveFormat } = await loadImageManipulator();
   const resized = await ImageManipulator.manipulate(asset.uri)
     .resize({ width: Math.round(asset.width * scale), height: Math.round(asset.height * scale) })
     .renderAsync();
@@ -107,6 +103,12 @@ export async function pickPhoto(
   const extra = base64 ? { base64 } : {};
   let result: ImagePickerResult;
   try {
+    const {
+      CameraType,
+      launchCameraAsync,
+      launchImageLibraryAsync,
+      requestCameraPermissionsAsync,
+    } = await loadImagePicker();
     if (source === 'camera') {
       // The iOS camera opens only once the grant was asked for; a refusal comes back as the
       // launch's own error.

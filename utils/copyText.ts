@@ -1,4 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
+import * as Clipboard from './clipboard';
 
 /**
  * Puts a text on the clipboard. False when the system refused it: a browser may deny the write

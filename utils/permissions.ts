@@ -1,6 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { logWarn } from './log';
+import { loadCameraModule } from '../platform/lazyLibraries';
 
 // Shown by Android before its own prompt when the customer has refused once already.
 const CAMERA_RATIONALE = {
@@ -19,9 +20,9 @@ async function askCamera(): Promise<boolean> {
     );
     return result === PermissionsAndroid.RESULTS.GRANTED;
   }
-  // Elsewhere the camera module asks (a browser may have no camera at all). Required here, not
-  // at the top, so the camera module is not evaluated at start-up.
-  const { Camera } = require('expo-camera') as typeof import('expo-camera');
+  // Elsewhere the camera module asks (a browser may have no camera at all). Imported here, not
+  // at the top, so the camera module is fetched when first asked for, not at start-up.
+  const { Camera } = await loadCameraModule();
   const response = await Camera.requestCameraPermissionsAsync();
   return response.granted;
 }

@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
 import { parse, type Font } from 'opentype.js';
 
-import selection from '../../assets/fonts/selection.json';
+import glyphs from '../../assets/fonts/glyphs.json';
 import { appAnimations } from '../appAnimations';
 import { appImages } from '../appImages';
 import { fontFiles } from '../fontFiles';
@@ -17,43 +17,57 @@ function loadFont(file: string): Font {
   return parse(bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength));
 }
 
-describe('icon font', () => {
-  const codes = new Map(selection.icons.map((e) => [e.properties.name, e.properties.code]));
+const tableNames = Object.keys(glyphs) as (keyof typeof glyphs)[];
 
+// Names drawn through the icon set components, read off the sources that draw them.
+function drawnSetNames(): string[] {
+  const prefixes: Record<string, string> = {
+    MaterialCommunityIcons: 'mdi-',
+    FontAwesome: 'fa-',
+    FontAwesome5: 'fa-',
+    Feather: 'fe-',
+  };
+  const names: string[] = [];
+  for (const dir of ['components', 'utils', 'navigation', 'screens']) {
+    for (const file of readdirSync(join(root, dir), { recursive: true }) as string[]) {
+      if (!/\.tsx$/.test(file) || file.includes('__tests__')) continue;
+      const text = readFileSync(join(root, dir, file), 'utf8');
+      for (const [, set, name] of text.matchAll(/<(\w+)\s+name="([^"]+)"/g)) {
+        if (prefixes[set]) names.push(prefixes[set] + name);
+      }
+    }
+  }
+  return names;
+}
+
+describe('icon font', () => {
   it('gives every glyph the app shows a code, with the fixed ones where screens expect them', () => {
-    expect(shownGlyphs.filter((name) => codes.get(name) === undefined)).toEqual([]);
-    expect(codes.get('fi-sr-angle-down')).toBe(59660);
-    expect(selection.icons.slice(0, 4).map((e) => [e.properties.name, e.properties.code])).toEqual([
+    const drawn = [...shownGlyphs, ...drawnSetNames()];
+    expect(drawn.length).toBeGreaterThan(shownGlyphs.length);
+    expect(drawn.filter((name) => !(name in glyphs))).toEqual([]);
+    expect(glyphs['fi-sr-angle-down']).toBe(59660);
+    expect(tableNames.slice(0, 4).map((name) => [name, glyphs[name]])).toEqual([
       ['fi-sr-add', 59648],
       ['fi-sr-address-book', 59649],
       ['fi-sr-alarm-clock', 59650],
       ['fi-sr-align-center', 59651],
     ]);
-    expect(selection.icons[13].properties).toMatchObject({ name: 'fi-sr-angle-left', code: 59661 });
+    expect(glyphs['fi-sr-angle-left']).toBe(59661);
   });
 
-  it('hands out codes one per entry in table order, each entry naming itself once', () => {
-    const wrong = selection.icons.filter(
-      (e, i) =>
-        e.properties.code !== 59648 + i ||
-        e.iconIdx !== i ||
-        e.icon.tags.join() !== e.properties.name ||
-        e.icon.paths.length !== e.attrs.length,
-    );
-    expect(wrong.map((e) => e.properties.name)).toEqual([]);
-    expect(codes.size).toBe(selection.icons.length);
+  it('hands out codes one per entry in table order', () => {
+    const wrong = tableNames.filter((name, i) => glyphs[name] !== 59648 + i);
+    expect(wrong).toEqual([]);
   });
 
   it('holds a glyph at every code of the table, in the family the icon component names', () => {
     const font = loadFont('assets/fonts/icomoon.ttf');
     expect(font.getEnglishName('fontFamily')).toBe('IcoMoon');
-    const missing = selection.icons
-      .map((e) => e.properties)
-      .filter(({ code }) => {
-        const char = String.fromCodePoint(code);
-        return !font.hasChar(char) || font.charToGlyphIndex(char) === 0;
-      });
-    expect(missing.map((p) => p.name)).toEqual([]);
+    const missing = tableNames.filter((name) => {
+      const char = String.fromCodePoint(glyphs[name]);
+      return !font.hasChar(char) || font.charToGlyphIndex(char) === 0;
+    });
+    expect(missing).toEqual([]);
   });
 });
 

@@ -1,6 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -50,11 +48,6 @@ const renderIn = (ui: ReactNode) => render(<Providers>{ui}</Providers>);
 // Taps on one touchable are taken once a second.
 const passGuard = () => act(() => jest.advanceTimersByTime(1000));
 
-// Icons load their fonts once; loaded up front, no icon redraws after a test has ended.
-beforeAll(async () => {
-  await MaterialCommunityIcons.loadFont();
-  await Font.loadAsync({ IcoMoon: require('../../assets/fonts/icomoon.ttf') });
-});
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

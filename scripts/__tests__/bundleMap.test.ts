@@ -1,4 +1,4 @@
-import { bytesByPackage, decodeSegment, packageOf, UNMAPPED } from '../bundleMap';
+import { bytesByPackage, decodeSegment, packageLocator, packageOf, UNMAPPED } from '../bundleMap';
 
 describe('source-map reading for the bench', () => {
   it.each([
@@ -28,5 +28,21 @@ describe('source-map reading for the bench', () => {
     };
     const shares = Object.fromEntries(bytesByPackage(code, map).map((s) => [s.name, s.raw]));
     expect(shares).toEqual({ x: 7, '@s/y': 4, [UNMAPPED]: 11 });
+  });
+
+  it.each([
+    [0, 0, 'x'],
+    [0, 4, 'x'],
+    [0, 6, 'x'],
+    [0, 7, '@s/y'],
+    [0, 40, '@s/y'],
+    [1, 0, UNMAPPED],
+  ])('locates line %i column %i in %s', (line, column, name) => {
+    // Line 1: "__d(" unmapped (its module's), "abc" from x, "def" from @s/y; line 2 unmapped.
+    const locate = packageLocator({
+      sources: ['/node_modules/x/a.js', '/node_modules/@s/y/b.js'],
+      mappings: 'A,IAAA,GCAA;',
+    });
+    expect(locate(line, column)).toBe(name);
   });
 });

@@ -1,4 +1,4 @@
-import Slider from '@react-native-community/slider';
+import Slider from '../../../components/Slider';
 import { StyleSheet, View } from 'react-native';
 
 import { appImages } from '../../../components/appImages';

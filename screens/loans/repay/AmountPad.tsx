@@ -1,4 +1,4 @@
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../../components/icons';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { palette } from '../../../components/palette';

@@ -1,5 +1,5 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import Slider from '@react-native-community/slider';
+import { MaterialCommunityIcons } from '../../../components/icons';
+import Slider from '../../../components/Slider';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/AppIcon';

@@ -1,7 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import Octicons from '@expo/vector-icons/Octicons';
+import {
+  FontAwesome,
+  MaterialCommunityIcons,
+  MaterialIcons,
+  Octicons,
+} from '../../../components/icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 

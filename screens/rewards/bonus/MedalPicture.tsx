@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import Svg, { Defs, G, Image as SvgImage, Mask, Text as SvgText } from 'react-native-svg';
+import Svg, { Defs, G, Image as SvgImage, Mask, Text as SvgText } from '../../../components/svg';
 
 import { appIconGlyphs } from '../../../components/AppIcon';
 import { palette } from '../../../components/palette';

@@ -8,7 +8,7 @@ import Svg, {
   Path,
   Stop,
   Text as SvgText,
-} from 'react-native-svg';
+} from '../../../components/svg';
 
 import { _getWinnerIndex, makeWheel, turnTarget, TURN_MS } from './wheelRules';
 import { appFonts } from '../../../components/appFonts';
