@@ -36,7 +36,7 @@ export type SheetFrameProps = {
   close?: boolean | SheetClose;
   /** Over the panel's padding, corners and colour. */
   style?: StyleProp<ViewStyle>;
-  testID: string;
+  testID?: string;
   children?: ReactNode;
 };
 
@@ -85,7 +85,7 @@ export function SheetFrame({
             labelStyle={foot.labelStyle}
             loading={foot.loading}
             onPress={foot.onPress ?? (() => onVisible?.(false))}
-            testID={foot.testID ?? `${testID}-close`}
+            testID={foot.testID ?? (testID && `${testID}-close`)}
           >
             {foot.label ?? 'Хаах'}
           </ZeruButton>
