@@ -2,12 +2,12 @@ import type { ComponentType } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appImages } from './appImages';
-import { GrabSheet } from './GrabSheet';
+import { SheetFrame } from './SheetFrame';
 import { palette } from './palette';
 import { TextView } from './TextView';
 import { ZeruButton } from './ZeruButton';
 import type { LeasingCheckReply } from '../types/LeasingCheckReply';
-import { deviceHeight, deviceWidth } from '../utils/device';
+import { deviceWidth } from '../utils/device';
 import { isSheetType, type LeasingSheetType } from '../services/leasingCheck';
 
 type Props = {
@@ -87,12 +87,15 @@ export function LeasingSheet({ reply, onClose, onAction }: Props) {
   const type = reply?.responseType;
   const sheet = isSheetType(type) ? SHEETS[type] : undefined;
   return (
-    <GrabSheet
+    <SheetFrame
       isVisible={reply !== undefined && sheet !== undefined}
       onVisible={(visible) => {
         if (!visible) onClose();
       }}
-      style={[styles.panel, { height: deviceHeight * (sheet?.height ?? 0) }]}
+      dark
+      heightShare={sheet?.height ?? 0}
+      grab
+      style={styles.panel}
       testID={`leasing-sheet-${type}`}
     >
       {reply && sheet ? (
@@ -121,13 +124,12 @@ export function LeasingSheet({ reply, onClose, onAction }: Props) {
           </View>
         </>
       ) : null}
-    </GrabSheet>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: palette.colorBlackPay,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     paddingHorizontal: 16,

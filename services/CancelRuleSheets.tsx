@@ -4,9 +4,9 @@ import { appImages } from '../components/appImages';
 import { BottomSheetContainer } from '../components/BottomSheetContainer';
 import { ModalHeaderIcon } from '../components/ModalHeaderIcon';
 import { palette } from '../components/palette';
+import { SheetFrame } from '../components/SheetFrame';
 import { TextView } from '../components/TextView';
 import { ZeruButton } from '../components/ZeruButton';
-import { ZeruMainModal } from '../components/ZeruMainModal';
 import { ZeruModal } from '../components/ZeruModal';
 
 type CancelSheetProps = {
@@ -74,21 +74,24 @@ export function CancelSuccessSheet({
   onStatement,
 }: SuccessSheetProps) {
   return (
-    <ZeruMainModal isVisible={isVisible} onVisible={onVisible} style={styles.bottom}>
-      <View style={styles.success} testID="cancel-success-sheet">
-        <ModalHeaderIcon />
-        <TextView bold large center>
-          Амжилттай
-        </TextView>
-        <TextView center>Таны гэрээ цуцлагдлаа</TextView>
-        {withStatement ? (
-          <ZeruButton mode="outlined" onPress={onStatement}>
-            Тодорхойлолт авах
-          </ZeruButton>
-        ) : null}
-        <ZeruButton onPress={() => onVisible(false)}>Хаах</ZeruButton>
-      </View>
-    </ZeruMainModal>
+    <SheetFrame
+      isVisible={isVisible}
+      onVisible={onVisible}
+      style={styles.success}
+      testID="cancel-success-sheet"
+    >
+      <ModalHeaderIcon />
+      <TextView bold large center>
+        Амжилттай
+      </TextView>
+      <TextView center>Таны гэрээ цуцлагдлаа</TextView>
+      {withStatement ? (
+        <ZeruButton mode="outlined" onPress={onStatement}>
+          Тодорхойлолт авах
+        </ZeruButton>
+      ) : null}
+      <ZeruButton onPress={() => onVisible(false)}>Хаах</ZeruButton>
+    </SheetFrame>
   );
 }
 
@@ -106,12 +109,5 @@ const styles = StyleSheet.create({
   badgeImage: { width: 40, height: 40 },
   buttons: { flexDirection: 'row', gap: 10, marginTop: 8 },
   button: { flex: 1 },
-  bottom: { justifyContent: 'flex-end' },
-  success: {
-    gap: 12,
-    padding: 20,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    backgroundColor: palette.colorWhite,
-  },
+  success: { gap: 12, padding: 20, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
 });

@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { palette } from '../palette';
+import { SheetFrame } from '../SheetFrame';
 import { TextView } from '../TextView';
 import { ZeruButton } from '../ZeruButton';
-import { ZeruMainModal } from '../ZeruMainModal';
 import {
   SignaturePad,
   type SignatureImageType,
@@ -92,91 +92,83 @@ export function SignatureSheet({
     />
   );
   return (
-    <ZeruMainModal
+    <SheetFrame
       isVisible={isVisible}
       onVisible={onVisible}
       withoutTouch={androidForm}
-      style={styles.layer}
+      dark={dark}
+      grab={dark}
+      grabStyle={darkStyles.grab}
+      style={styles.sheet}
+      testID={`${testID}-sheet`}
     >
-      <View style={[styles.sheet, dark ? darkStyles.sheet : null]} testID={`${testID}-sheet`}>
-        {dark ? <View style={darkStyles.grab} /> : null}
-        <View
-          style={[
-            look.panel,
-            blockHeight === undefined ? null : { height: blockHeight, justifyContent: 'center' },
-          ]}
-          testID={`${testID}-block`}
+      <View
+        style={[
+          look.panel,
+          blockHeight === undefined ? null : { height: blockHeight, justifyContent: 'center' },
+        ]}
+        testID={`${testID}-block`}
+      >
+        <TextView bold {...(dark ? { xxlarge: true, color: palette.colorWhite } : { large: true })}>
+          Гарын үсэг
+        </TextView>
+        <TextView
+          small
+          color={dark ? palette.colorCoreGray : palette.colorCoreDarkGray}
+          style={look.line}
         >
-          <TextView
-            bold
-            {...(dark ? { xxlarge: true, color: palette.colorWhite } : { large: true })}
-          >
-            Гарын үсэг
+          {prompt}
+        </TextView>
+        {tall ? <View style={tallStyles.padBox}>{signaturePad}</View> : signaturePad}
+        <View style={dark ? darkStyles.warning : null}>
+          <TextView xsmall color={noteColor} style={look.line}>
+            {note}
           </TextView>
-          <TextView
-            small
-            color={dark ? palette.colorCoreGray : palette.colorCoreDarkGray}
-            style={look.line}
-          >
-            {prompt}
-          </TextView>
-          {tall ? <View style={tallStyles.padBox}>{signaturePad}</View> : signaturePad}
-          <View style={dark ? darkStyles.warning : null}>
-            <TextView xsmall color={noteColor} style={look.line}>
-              {note}
-            </TextView>
-          </View>
-          <ZeruButton
-            {...(dark ? { buttonColor: '#212121' } : {})}
-            // The filled one keeps ZeruButton's own mode: an empty `mode` would replace it.
-            {...(tall ? { textColor: palette.colorWhite } : { mode: 'outlined' as const })}
-            icon="fi-sr-rotate-right"
-            onPress={() => {
-              pad.current?.clearSignature();
-              onRedraw();
-            }}
-            testID={`${testID}-redraw`}
-          >
-            Дахин зурах
-          </ZeruButton>
         </View>
-        <View style={styles.actions}>
-          {androidForm ? (
-            <ZeruButton
-              mode="outlined"
-              style={tall ? undefined : styles.action}
-              onPress={() => onVisible(false)}
-              testID={`${testID}-back`}
-            >
-              Буцах
-            </ZeruButton>
-          ) : null}
-          <ZeruButton
-            style={styles.action}
-            loading={busy}
-            disabled={confirmDisabled}
-            onPress={() => {
-              if (!readOnStroke) pad.current?.readSignature();
-              onConfirm();
-            }}
-            testID={confirmTestID}
-          >
-            {confirmLabel}
-          </ZeruButton>
-        </View>
+        <ZeruButton
+          {...(dark ? { buttonColor: '#212121' } : {})}
+          // The filled one keeps ZeruButton's own mode: an empty `mode` would replace it.
+          {...(tall ? { textColor: palette.colorWhite } : { mode: 'outlined' as const })}
+          icon="fi-sr-rotate-right"
+          onPress={() => {
+            pad.current?.clearSignature();
+            onRedraw();
+          }}
+          testID={`${testID}-redraw`}
+        >
+          Дахин зурах
+        </ZeruButton>
       </View>
-    </ZeruMainModal>
+      <View style={styles.actions}>
+        {androidForm ? (
+          <ZeruButton
+            mode="outlined"
+            style={tall ? undefined : styles.action}
+            onPress={() => onVisible(false)}
+            testID={`${testID}-back`}
+          >
+            Буцах
+          </ZeruButton>
+        ) : null}
+        <ZeruButton
+          style={styles.action}
+          loading={busy}
+          disabled={confirmDisabled}
+          onPress={() => {
+            if (!readOnStroke) pad.current?.readSignature();
+            onConfirm();
+          }}
+          testID={confirmTestID}
+        >
+          {confirmLabel}
+        </ZeruButton>
+      </View>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: palette.colorWhite,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    paddingBottom: 24,
-  },
+  sheet: { paddingBottom: 24 },
   panel: { padding: 20 },
   line: { marginVertical: 8 },
   pad: {
@@ -191,15 +183,7 @@ const styles = StyleSheet.create({
 });
 
 const darkStyles = StyleSheet.create({
-  sheet: { backgroundColor: '#151515' },
-  grab: {
-    width: 50,
-    height: 5,
-    borderRadius: 3,
-    alignSelf: 'center',
-    marginTop: 10,
-    backgroundColor: '#404040',
-  },
+  grab: { marginTop: 10, marginBottom: 0, backgroundColor: '#404040' },
   warning: { borderRadius: 10, paddingHorizontal: 10, backgroundColor: '#212121' },
 });
 

@@ -12,13 +12,12 @@ import { appImages } from '../../components/appImages';
 import { Loader } from '../../components/Loader';
 import { ModalHeaderIcon } from '../../components/ModalHeaderIcon';
 import { palette } from '../../components/palette';
+import { SheetFrame } from '../../components/SheetFrame';
 import { TextView } from '../../components/TextView';
 import { ZeruButton } from '../../components/ZeruButton';
-import { ZeruMainModal } from '../../components/ZeruMainModal';
 import type { AuthStackParamList } from '../../navigation/types';
 import { useAuth } from '../../services/AuthContext';
 import { asEnvelope } from '../../types/ApiEnvelope';
-import { deviceHeight } from '../../utils/device';
 import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
 
@@ -150,29 +149,29 @@ export function NewDevice() {
 
       {loading ? <Loader isAbsolute backgroundColor={palette.bgMainLightest} /> : null}
 
-      <ZeruMainModal isVisible={sheetVisible} onVisible={setSheetVisible} style={styles.bottom}>
-        <View style={styles.sheet} testID="new-device-sheet">
-          <ModalHeaderIcon />
-          <TextView xlarge bold center style={styles.sheetTitle}>
-            Амжилттай
-          </TextView>
-          <TextView small center>
-            Энэ төхөөрөмж амжилттай бүртгэгдлээ. Хэрэв та тухайн төхөөрөмжөөс дахин нэвтрэхгүй бол
-            өөрийн мэдээллийн аюулгүй байдлыг хангаж нэвтрэх нэр болон нууц үгийг сануулахгүй байна
-            уу
-          </TextView>
-          <ZeruButton
-            mode="outlined"
-            loading={loading}
-            onPress={onClose}
-            style={styles.close}
-            labelStyle={styles.closeLabel}
-            testID="new-device-close"
-          >
-            Хаах
-          </ZeruButton>
-        </View>
-      </ZeruMainModal>
+      <SheetFrame
+        isVisible={sheetVisible}
+        onVisible={setSheetVisible}
+        heightShare={0.4}
+        style={styles.sheet}
+        close={{
+          loading,
+          onPress: onClose,
+          style: styles.close,
+          labelStyle: styles.closeLabel,
+          testID: 'new-device-close',
+        }}
+        testID="new-device-sheet"
+      >
+        <ModalHeaderIcon />
+        <TextView xlarge bold center style={styles.sheetTitle}>
+          Амжилттай
+        </TextView>
+        <TextView small center>
+          Энэ төхөөрөмж амжилттай бүртгэгдлээ. Хэрэв та тухайн төхөөрөмжөөс дахин нэвтрэхгүй бол
+          өөрийн мэдээллийн аюулгүй байдлыг хангаж нэвтрэх нэр болон нууц үгийг сануулахгүй байна уу
+        </TextView>
+      </SheetFrame>
     </View>
   );
 }
@@ -186,15 +185,8 @@ const styles = StyleSheet.create({
   caption: { marginBottom: 10 },
   actions: { paddingHorizontal: 30, paddingBottom: 30 },
   logo: { width: 80, height: 24 },
-  bottom: { justifyContent: 'flex-end' },
-  sheet: {
-    height: deviceHeight * 0.4,
-    padding: 20,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    backgroundColor: palette.colorWhite,
-  },
+  sheet: { padding: 20, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
   sheetTitle: { marginVertical: 12 },
-  close: { marginTop: 'auto', alignSelf: 'stretch', borderColor: palette.colorSecondaryDark },
+  close: { alignSelf: 'stretch', borderColor: palette.colorSecondaryDark },
   closeLabel: { fontSize: 12, color: palette.colorSecondaryDark },
 });

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { isValidPassword, type PasswordChecklistLine } from './passwordRules';
 import { ModalHeaderIcon } from '../../components/ModalHeaderIcon';
 import { palette } from '../../components/palette';
+import { SheetFrame } from '../../components/SheetFrame';
 import { TextView } from '../../components/TextView';
 import { ZeruButton } from '../../components/ZeruButton';
-import { ZeruMainModal } from '../../components/ZeruMainModal';
 import { isNumeric, isUpper } from '../../utils/validators';
 
 /** The reset's own lines: another order than sign-up's, no heading, no bullets. */
@@ -68,31 +68,27 @@ type SheetProps = {
 export function ResetResultSheet({ isVisible, onVisible, stage, onPress }: SheetProps) {
   const content = stages[stage];
   return (
-    <ZeruMainModal isVisible={isVisible} onVisible={onVisible} style={styles.bottom}>
-      <View style={styles.card} testID="reset-result">
-        <ModalHeaderIcon iconName={content.icon} />
-        <TextView bold large center>
-          {content.title}
-        </TextView>
-        <TextView small center>
-          {content.text}
-        </TextView>
-        <ZeruButton mode={content.mode} onPress={onPress} testID="reset-result-button">
-          {content.button}
-        </ZeruButton>
-      </View>
-    </ZeruMainModal>
+    <SheetFrame
+      isVisible={isVisible}
+      onVisible={onVisible}
+      style={styles.card}
+      testID="reset-result"
+    >
+      <ModalHeaderIcon iconName={content.icon} />
+      <TextView bold large center>
+        {content.title}
+      </TextView>
+      <TextView small center>
+        {content.text}
+      </TextView>
+      <ZeruButton mode={content.mode} onPress={onPress} testID="reset-result-button">
+        {content.button}
+      </ZeruButton>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
   checklist: { gap: 4, marginTop: 8, marginHorizontal: 12 },
-  bottom: { justifyContent: 'flex-end' },
-  card: {
-    gap: 12,
-    padding: 20,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    backgroundColor: palette.colorWhite,
-  },
+  card: { gap: 12, padding: 20, borderTopLeftRadius: 20, borderTopRightRadius: 20 },
 });

@@ -1,13 +1,13 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { SheetPanel } from './home/SheetPanel';
+import { loanSheetLook } from './home/sheetLook';
 import { appImages } from '../../components/appImages';
 import { ModalHeaderIcon } from '../../components/ModalHeaderIcon';
 import { palette } from '../../components/palette';
+import { SheetFrame } from '../../components/SheetFrame';
 import { TextView } from '../../components/TextView';
-import { ZeruButton } from '../../components/ZeruButton';
 
-type Props = { onClose?: () => void };
+type Props = { isVisible: boolean; onClose: () => void };
 
 const TEXT = [
   'Зээлийн эрх нэмүүлэх хүсэлт илгээгдлээ. ',
@@ -16,9 +16,18 @@ const TEXT = [
 ].join('\n');
 
 /** Tells the customer that the increase request went out. */
-export function Congratz({ onClose }: Props) {
+export function Congratz({ isVisible, onClose }: Props) {
   return (
-    <SheetPanel heightRatio={0.45} testID="congratz-sheet">
+    <SheetFrame
+      {...loanSheetLook}
+      isVisible={isVisible}
+      onVisible={(visible) => {
+        if (!visible) onClose();
+      }}
+      heightShare={0.45}
+      close={{ testID: 'congratz-close' }}
+      testID="congratz-sheet"
+    >
       <ModalHeaderIcon />
       <TextView large bold center style={styles.title}>
         Амжилттай
@@ -32,15 +41,7 @@ export function Congratz({ onClose }: Props) {
           Та өнөөдөр + 1 Цаас xэмнэлээ
         </TextView>
       </View>
-      <ZeruButton
-        mode="outlined"
-        style={styles.button}
-        onPress={() => onClose?.()}
-        testID="congratz-close"
-      >
-        Хаах
-      </ZeruButton>
-    </SheetPanel>
+    </SheetFrame>
   );
 }
 
@@ -57,5 +58,4 @@ const styles = StyleSheet.create({
     backgroundColor: palette.colorLightestGray,
   },
   leaf: { width: 24, height: 24 },
-  button: { marginTop: 'auto' },
 });

@@ -33,7 +33,6 @@ import {
 } from './requestApi';
 import { useAlert } from '../../components/alert/useAlert';
 import { palette } from '../../components/palette';
-import { ZeruMainModal } from '../../components/ZeruMainModal';
 import { staticPhone } from '../../constants/links';
 import type { AppNavigation } from '../../navigation/types';
 import { useApp } from '../../services/AppContext';
@@ -179,13 +178,12 @@ export function GetLoan() {
           'Таны зээл авах хүсэлт амжилттай илгээгдлээ.\nХүсэлт илгээснээс хойш 5 минутын дотор зээл олгогдоно.'
         }
       </ResultSheet>
-      <ZeruMainModal
+      <LoanAddModal
         isVisible={increaseVisible}
         onVisible={setIncreaseVisible}
-        style={styles.bottom}
-      >
-        <LoanAddModal navigation={navigation} onClose={onIncreaseClose} />
-      </ZeruMainModal>
+        navigation={navigation}
+        onClose={onIncreaseClose}
+      />
       <ResultSheet
         isVisible={increaseResultVisible}
         onDone={() => setIncreaseResultVisible(false)}
@@ -200,5 +198,4 @@ export function GetLoan() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: palette.colorWhite },
-  bottom: { justifyContent: 'flex-end' },
 });

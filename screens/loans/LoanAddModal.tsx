@@ -1,10 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { SheetPanel } from './home/SheetPanel';
+import { loanSheetLook } from './home/sheetLook';
 import { DAN_DUE, increaseCredit, ZMS_DUE } from './increaseApi';
 import { useAlert } from '../../components/alert/useAlert';
 import { appImages } from '../../components/appImages';
 import { palette } from '../../components/palette';
+import { SheetFrame } from '../../components/SheetFrame';
 import { TextView } from '../../components/TextView';
 import { ZeruButton } from '../../components/ZeruButton';
 import type { AppNavigation } from '../../navigation/types';
@@ -15,10 +16,16 @@ import type { PaymentInstructions } from '../../types/PaymentInstructions';
 import { convertError } from '../../utils/errors';
 import { usePressGuard } from '../../utils/usePressGuard';
 
-type Props = {
+type ContentProps = {
   navigation: Pick<AppNavigation, 'navigate'>;
   /** True when the server took the request, false in every other case. */
   onClose?: (accepted: boolean) => void;
+};
+
+type Props = ContentProps & {
+  isVisible: boolean;
+  /** A tap beside the sheet or the back key. */
+  onVisible: (visible: boolean) => void;
 };
 
 const NOTICE =
@@ -28,7 +35,22 @@ const isAccepted = (reply: CreditIncreaseReply | null) =>
   reply?.responseType === 'ok' || reply?.responseType === 'ok2';
 
 /** The request for a higher credit line: a confirmation, then the server's answer. */
-export function LoanAddModal({ navigation, onClose }: Props) {
+export function LoanAddModal({ isVisible, onVisible, ...content }: Props) {
+  return (
+    <SheetFrame
+      {...loanSheetLook}
+      isVisible={isVisible}
+      onVisible={onVisible}
+      heightShare={0.45}
+      testID="increase-sheet"
+    >
+      {/* Mounted only while shown, so each opening starts with a fresh press guard. */}
+      <IncreaseContent {...content} />
+    </SheetFrame>
+  );
+}
+
+function IncreaseContent({ navigation, onClose }: ContentProps) {
   const { fetchMe } = useApp();
   const alert = useAlert();
   // One press, one request.
@@ -67,7 +89,7 @@ export function LoanAddModal({ navigation, onClose }: Props) {
   });
 
   return (
-    <SheetPanel heightRatio={0.45} testID="increase-sheet">
+    <>
       <View style={styles.badge}>
         <Image source={appImages.question} style={styles.badgeImage} resizeMode="contain" />
       </View>
@@ -100,7 +122,7 @@ export function LoanAddModal({ navigation, onClose }: Props) {
           Зөвшөөрөх
         </ZeruButton>
       </View>
-    </SheetPanel>
+    </>
   );
 }
 

@@ -14,14 +14,14 @@ import { isFlagSet } from '../../utils/flags';
 import { OrderSection } from '../../components/OrderSection';
 import { OverdueSheet } from './home/OverdueSheet';
 import { PictureTiles } from './home/PictureTiles';
-import { bottomAligned, SheetPanel } from './home/SheetPanel';
+import { loanSheetLook } from './home/sheetLook';
 import { LoanAddModal } from './LoanAddModal';
 import { checkLong } from './longLoanCheck';
 import { LeasingLong } from './LongLoanCard';
 import { useAlert } from '../../components/alert/useAlert';
 import { palette } from '../../components/palette';
 import { TextView } from '../../components/TextView';
-import { ZeruMainModal } from '../../components/ZeruMainModal';
+import { SheetFrame } from '../../components/SheetFrame';
 import type { AppNavigation, LoanTabsParamList } from '../../navigation/types';
 import { useApp } from '../../services/AppContext';
 import { asEnvelope } from '../../types/ApiEnvelope';
@@ -174,36 +174,28 @@ export function LoanNew() {
         record={currentUser}
         navigation={navigation}
       />
-      <ZeruMainModal
+      <LoanAddModal
         isVisible={increaseVisible}
         onVisible={setIncreaseVisible}
-        style={bottomAligned}
-      >
-        <LoanAddModal navigation={navigation} onClose={() => setIncreaseVisible(false)} />
-      </ZeruMainModal>
-      <ZeruMainModal
-        isVisible={congratzVisible}
-        onVisible={setCongratzVisible}
-        style={bottomAligned}
-      >
-        <Congratz onClose={() => setCongratzVisible(false)} />
-      </ZeruMainModal>
-      <ZeruMainModal
+        navigation={navigation}
+        onClose={() => setIncreaseVisible(false)}
+      />
+      <Congratz isVisible={congratzVisible} onClose={() => setCongratzVisible(false)} />
+      <SheetFrame
+        {...loanSheetLook}
         isVisible={modalIndex !== ''}
         onVisible={(visible) => {
           if (!visible) setModalIndex('');
         }}
-        style={bottomAligned}
+        heightShare={0.9}
       >
-        <SheetPanel heightRatio={0.9}>
-          <LoanBottomModal
-            modalIndex={modalIndex}
-            deniedReason={deniedReason}
-            onClose={() => setModalIndex('')}
-            onSubmit={submitInfo}
-          />
-        </SheetPanel>
-      </ZeruMainModal>
+        <LoanBottomModal
+          modalIndex={modalIndex}
+          deniedReason={deniedReason}
+          onClose={() => setModalIndex('')}
+          onSubmit={submitInfo}
+        />
+      </SheetFrame>
     </View>
   );
 }

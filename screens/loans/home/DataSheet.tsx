@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { badgeStyles } from './OverdueSheet';
-import { bottomAligned, SheetPanel } from './SheetPanel';
+import { loanSheetLook } from './sheetLook';
 import { AppIcon } from '../../../components/AppIcon';
 import { appImages } from '../../../components/appImages';
 import { palette } from '../../../components/palette';
+import { SheetFrame } from '../../../components/SheetFrame';
 import { TextView } from '../../../components/TextView';
 import { ZeruButton } from '../../../components/ZeruButton';
-import { ZeruMainModal } from '../../../components/ZeruMainModal';
 import type { AppNavigation } from '../../../navigation/types';
 import type { CustomerRecord } from '../../../types/CustomerRecord';
 import { getSysStatusRouteName } from '../../../services/pipeline';
@@ -96,24 +96,28 @@ export function DataSheet({ isVisible, onVisible, step, setStep, record, navigat
 
   const page = PAGES[step];
   return (
-    <ZeruMainModal isVisible={isVisible} onVisible={onVisible} style={bottomAligned}>
-      <SheetPanel heightRatio={0.45} testID={`data-sheet-${step}`}>
-        {page.badge}
-        <TextView large bold center style={styles.title}>
-          {page.title}
-        </TextView>
-        <TextView small center>
-          {page.text}
-        </TextView>
-        <View style={styles.buttons}>
-          <ZeruButton mode="outlined" style={styles.button} onPress={leave} testID="data-cancel">
-            Болих
-          </ZeruButton>
-          <ZeruButton style={styles.button} onPress={next} testID="data-next">
-            {step === 1 ? 'Ойлголоо' : 'Зөвшөөрөх'}
-          </ZeruButton>
-        </View>
-      </SheetPanel>
-    </ZeruMainModal>
+    <SheetFrame
+      {...loanSheetLook}
+      isVisible={isVisible}
+      onVisible={onVisible}
+      heightShare={0.45}
+      testID={`data-sheet-${step}`}
+    >
+      {page.badge}
+      <TextView large bold center style={styles.title}>
+        {page.title}
+      </TextView>
+      <TextView small center>
+        {page.text}
+      </TextView>
+      <View style={styles.buttons}>
+        <ZeruButton mode="outlined" style={styles.button} onPress={leave} testID="data-cancel">
+          Болих
+        </ZeruButton>
+        <ZeruButton style={styles.button} onPress={next} testID="data-next">
+          {step === 1 ? 'Ойлголоо' : 'Зөвшөөрөх'}
+        </ZeruButton>
+      </View>
+    </SheetFrame>
   );
 }

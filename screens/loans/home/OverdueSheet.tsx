@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { bottomAligned, SheetPanel } from './SheetPanel';
+import { loanSheetLook } from './sheetLook';
 import { palette } from '../../../components/palette';
+import { SheetFrame } from '../../../components/SheetFrame';
 import { TextView } from '../../../components/TextView';
 import { ZeruButton } from '../../../components/ZeruButton';
-import { ZeruMainModal } from '../../../components/ZeruMainModal';
 
 type Props = { isVisible: boolean; onVisible: (visible: boolean) => void };
 
@@ -14,24 +14,28 @@ const WARNING =
 /** Why no new loan can be taken while one is overdue. */
 export function OverdueSheet({ isVisible, onVisible }: Props) {
   return (
-    <ZeruMainModal isVisible={isVisible} onVisible={onVisible} style={bottomAligned}>
-      <SheetPanel heightRatio={0.4} testID="overdue-sheet">
-        <View style={badgeStyles.disc}>
-          <TextView xxlarge bold color={palette.colorPrimary}>
-            !
-          </TextView>
-        </View>
-        <TextView large bold center style={styles.title}>
-          Сануулга
+    <SheetFrame
+      {...loanSheetLook}
+      isVisible={isVisible}
+      onVisible={onVisible}
+      heightShare={0.4}
+      testID="overdue-sheet"
+    >
+      <View style={badgeStyles.disc}>
+        <TextView xxlarge bold color={palette.colorPrimary}>
+          !
         </TextView>
-        <TextView small center>
-          {WARNING}
-        </TextView>
-        <ZeruButton style={styles.button} onPress={() => onVisible(false)} testID="overdue-ok">
-          Ойлголоо
-        </ZeruButton>
-      </SheetPanel>
-    </ZeruMainModal>
+      </View>
+      <TextView large bold center style={styles.title}>
+        Сануулга
+      </TextView>
+      <TextView small center>
+        {WARNING}
+      </TextView>
+      <ZeruButton style={styles.button} onPress={() => onVisible(false)} testID="overdue-ok">
+        Ойлголоо
+      </ZeruButton>
+    </SheetFrame>
   );
 }
 

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { firstInstalment, longTotal, moneyOr } from './quoteFigures';
-import { SheetHandle } from './SheetHandle';
+import { longSheetGrab } from './sheetGrab';
 import { palette } from '../../../components/palette';
+import { SheetFrame } from '../../../components/SheetFrame';
 import { TextView } from '../../../components/TextView';
-import { ZeruModal } from '../../../components/ZeruModal';
 import type { LongLoanQuote } from '../../../types/LongLoanQuote';
 import { deviceHeight } from '../../../utils/device';
 import { SheetButtons } from '../../../components/SheetButtons';
@@ -34,79 +34,74 @@ export function ScheduleSheet({
     ['Нийт төлөх дүн', moneyOr(longTotal(quote), 1)],
   ];
   return (
-    <ZeruModal isVisible={isVisible} onVisible={onClose} style={styles.bottom}>
-      <View style={styles.sheet} testID="long-schedule-sheet">
-        <SheetHandle />
-        <View style={styles.line}>
-          <TextView>Зээлийн дүн: </TextView>
-          <TextView bold testID="long-schedule-pay">
-            {moneyOr(quote?.pay, 1)}
-          </TextView>
-        </View>
-        <View style={styles.card}>
-          {figures.map(([label, value]) => (
-            <View key={label} style={styles.line}>
-              <TextView small>{`${label}: `}</TextView>
-              <TextView small bold>
-                {value}
-              </TextView>
+    <SheetFrame
+      isVisible={isVisible}
+      onVisible={onClose}
+      grab
+      grabStyle={longSheetGrab}
+      style={styles.sheet}
+      testID="long-schedule-sheet"
+    >
+      <View style={styles.line}>
+        <TextView>Зээлийн дүн: </TextView>
+        <TextView bold testID="long-schedule-pay">
+          {moneyOr(quote?.pay, 1)}
+        </TextView>
+      </View>
+      <View style={styles.card}>
+        {figures.map(([label, value]) => (
+          <View key={label} style={styles.line}>
+            <TextView small>{`${label}: `}</TextView>
+            <TextView small bold>
+              {value}
+            </TextView>
+          </View>
+        ))}
+      </View>
+      <View style={styles.divider} />
+      {graph.length ? (
+        <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent}>
+          {graph.map((row, index) => (
+            <View
+              key={`${row.payment_date ?? ''}-${index}`}
+              style={[styles.row, index < graph.length - 1 && styles.separated]}
+              testID={`long-schedule-row-${index}`}
+            >
+              <TextView small boldless style={styles.number}>{`${index + 1}.`}</TextView>
+              <View style={styles.grow}>
+                <TextView xsmall color={palette.colorCoreDarkGray}>
+                  Төлөлт хийх өдөр:
+                </TextView>
+                <TextView small bold>
+                  {row.payment_date ?? ''}
+                </TextView>
+              </View>
+              <View style={styles.balance}>
+                <TextView xsmall color={palette.colorCoreDarkGray}>
+                  Зээлийн үлдэгдэл:
+                </TextView>
+                <TextView small bold>
+                  {moneyOr(row.remaining_balance, 1)}
+                </TextView>
+              </View>
             </View>
           ))}
-        </View>
-        <View style={styles.divider} />
-        {graph.length ? (
-          <ScrollView style={styles.rows} contentContainerStyle={styles.rowsContent}>
-            {graph.map((row, index) => (
-              <View
-                key={`${row.payment_date ?? ''}-${index}`}
-                style={[styles.row, index < graph.length - 1 && styles.separated]}
-                testID={`long-schedule-row-${index}`}
-              >
-                <TextView small boldless style={styles.number}>{`${index + 1}.`}</TextView>
-                <View style={styles.grow}>
-                  <TextView xsmall color={palette.colorCoreDarkGray}>
-                    Төлөлт хийх өдөр:
-                  </TextView>
-                  <TextView small bold>
-                    {row.payment_date ?? ''}
-                  </TextView>
-                </View>
-                <View style={styles.balance}>
-                  <TextView xsmall color={palette.colorCoreDarkGray}>
-                    Зээлийн үлдэгдэл:
-                  </TextView>
-                  <TextView small bold>
-                    {moneyOr(row.remaining_balance, 1)}
-                  </TextView>
-                </View>
-              </View>
-            ))}
-          </ScrollView>
-        ) : (
-          <View style={styles.grow} />
-        )}
-        <SheetButtons
-          onBack={onClose}
-          onContinue={onContinue}
-          waiting={waiting}
-          testID="long-schedule"
-        />
-      </View>
-    </ZeruModal>
+        </ScrollView>
+      ) : (
+        <View style={styles.grow} />
+      )}
+      <SheetButtons
+        onBack={onClose}
+        onContinue={onContinue}
+        waiting={waiting}
+        testID="long-schedule"
+      />
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  bottom: { justifyContent: 'flex-end' },
-  sheet: {
-    height: deviceHeight - 120,
-    paddingTop: 10,
-    paddingHorizontal: 16,
-    paddingBottom: 24,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    backgroundColor: palette.colorWhite,
-  },
+  sheet: { height: deviceHeight - 120, paddingTop: 10, paddingHorizontal: 16, paddingBottom: 24 },
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   card: {
     marginTop: 10,

@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { GrabSheet } from '../../../components/GrabSheet';
-import { palette } from '../../../components/palette';
+import { SheetFrame } from '../../../components/SheetFrame';
 import { TextView } from '../../../components/TextView';
-import { deviceHeight } from '../../../utils/device';
 
 type Props = {
   isVisible: boolean;
@@ -19,13 +17,15 @@ type Props = {
 /** A light sheet at the bottom with its grab bar; a tap beside it or the back key closes it. */
 export function PreOrderSheet({ isVisible, onClose, height, title, testID, children }: Props) {
   return (
-    <GrabSheet
+    <SheetFrame
       isVisible={isVisible}
       onVisible={(visible) => {
         if (!visible) onClose();
       }}
-      style={[styles.panel, { height: deviceHeight * height }]}
-      handleGap={12}
+      heightShare={height}
+      style={styles.panel}
+      grab
+      grabStyle={styles.grab}
       testID={testID}
     >
       {title ? (
@@ -34,18 +34,18 @@ export function PreOrderSheet({ isVisible, onClose, height, title, testID, child
         </TextView>
       ) : null}
       {children}
-    </GrabSheet>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: palette.colorWhite,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingHorizontal: 16,
     paddingTop: 10,
     paddingBottom: 24,
   },
+  grab: { marginBottom: 12 },
   title: { marginBottom: 12 },
 });

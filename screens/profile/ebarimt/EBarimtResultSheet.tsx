@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { ModalHeaderIcon } from '../../../components/ModalHeaderIcon';
+import { SheetFrame } from '../../../components/SheetFrame';
 import { TextView } from '../../../components/TextView';
-import { BottomPanel } from '../BottomPanel';
 
 export type EBarimtAction = 'register' | 'cancel';
 
@@ -11,11 +11,12 @@ type Props = { isVisible: boolean; action: EBarimtAction; onClose: () => void };
 /** Says the login name was registered or cancelled. */
 export function EBarimtResultSheet({ isVisible, action, onClose }: Props) {
   return (
-    <BottomPanel
+    <SheetFrame
       isVisible={isVisible}
       onVisible={onClose}
       heightShare={0.45}
       style={styles.panel}
+      close
       testID="ebarimt-result"
     >
       <ModalHeaderIcon style={styles.icon} />
@@ -26,7 +27,7 @@ export function EBarimtResultSheet({ isVisible, action, onClose }: Props) {
         {`Ebarimt амжилттай${action === 'register' ? ' холбогдлоо' : ' цуцлагдлаа'}`}
       </TextView>
       <View style={styles.fill} />
-    </BottomPanel>
+    </SheetFrame>
   );
 }
 

@@ -5,13 +5,13 @@ import { appImages } from '../../../components/appImages';
 import { CopyField } from '../../../components/CopyField';
 import { ImageView } from '../../../components/ImageView';
 import { palette } from '../../../components/palette';
+import { SheetFrame } from '../../../components/SheetFrame';
 import { TextView } from '../../../components/TextView';
 import { copyFailedText } from '../../../constants/texts';
 import { baseCoreUrl } from '../../../services/api';
 import type { EBarimtDetail } from '../../../types/EBarimt';
 import { copyText } from '../../../utils/copyText';
 import { formatDate, formatMoney } from '../../../utils/format';
-import { BottomPanel } from '../BottomPanel';
 
 /** The receipt amount: two decimals, grouped, "₮"; "0₮" when empty or zero. */
 export function receiptAmount(amount: EBarimtDetail['amount'] | string | undefined): string {
@@ -36,14 +36,13 @@ export function ReceiptSheet({ detail, isVisible, onClose }: Props) {
     { key: 'bill', label: 'ДДТД:', shown: detail.bill_id ?? '', raw: detail.bill_id },
   ];
   return (
-    <BottomPanel
+    <SheetFrame
       isVisible={isVisible}
       onVisible={onClose}
       heightShare={0.85}
       style={styles.panel}
-      closeStyle={styles.close}
+      close={{ style: styles.close, testID: 'receipt-close' }}
       testID="receipt-sheet"
-      closeTestID="receipt-close"
     >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.top}>
@@ -84,7 +83,7 @@ export function ReceiptSheet({ detail, isVisible, onClose }: Props) {
           />
         ))}
       </ScrollView>
-    </BottomPanel>
+    </SheetFrame>
   );
 }
 

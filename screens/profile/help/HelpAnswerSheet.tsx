@@ -3,9 +3,9 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { LOAN_TOPIC } from './helpTopics';
 import { appImages } from '../../../components/appImages';
 import { palette } from '../../../components/palette';
+import { SheetFrame } from '../../../components/SheetFrame';
 import { TextView } from '../../../components/TextView';
 import type { HelpItem } from '../../../types/HelpItem';
-import { BottomPanel } from '../BottomPanel';
 
 export const topicIcon = (item: HelpItem | undefined) =>
   item?.type === LOAN_TOPIC ? appImages.loanIcon : appImages.appIcon;
@@ -16,12 +16,12 @@ type Props = { item?: HelpItem; isVisible: boolean; onClose: () => void };
 export function HelpAnswerSheet({ item, isVisible, onClose }: Props) {
   const points = Array.isArray(item?.answer) ? item.answer : [];
   return (
-    <BottomPanel
+    <SheetFrame
       isVisible={isVisible}
       onVisible={onClose}
       heightShare={0.55}
       style={styles.panel}
-      closeStyle={styles.close}
+      close={{ style: styles.close }}
       testID="help-answer"
     >
       <ScrollView contentContainerStyle={styles.content}>
@@ -38,7 +38,7 @@ export function HelpAnswerSheet({ item, isVisible, onClose }: Props) {
           </TextView>
         ))}
       </ScrollView>
-    </BottomPanel>
+    </SheetFrame>
   );
 }
 

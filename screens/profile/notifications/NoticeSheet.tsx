@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { sheetPadding, SheetFrame } from '../../../components/SheetFrame';
 import { TextView } from '../../../components/TextView';
 import type { NotificationItem } from '../../../types/NotificationItem';
-import { BottomPanel } from '../BottomPanel';
 
 /** One notice in full at the bottom of the screen. */
 export function NoticeSheet({
@@ -15,10 +15,12 @@ export function NoticeSheet({
   onVisible: (visible: boolean) => void;
 }) {
   return (
-    <BottomPanel
+    <SheetFrame
       isVisible={isVisible}
       onVisible={onVisible}
       heightShare={0.45}
+      style={sheetPadding}
+      close
       testID="notice-sheet"
     >
       <ScrollView style={styles.body}>
@@ -27,7 +29,7 @@ export function NoticeSheet({
         </TextView>
         <TextView>{notice?.message ?? ''}</TextView>
       </ScrollView>
-    </BottomPanel>
+    </SheetFrame>
   );
 }
 

@@ -1,10 +1,10 @@
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet } from 'react-native';
 
 import { appImages } from '../../../components/appImages';
 import { palette } from '../../../components/palette';
+import { sheetPadding, SheetFrame } from '../../../components/SheetFrame';
 import { TextView } from '../../../components/TextView';
 import { deviceHeight, deviceWidth } from '../../../utils/device';
-import { BottomPanel } from '../BottomPanel';
 import type { Counter } from './savings';
 
 export type ChosenTile = { caption: string; figure: string; counter: Counter; text: string };
@@ -24,13 +24,16 @@ export function SavingsSheet({
   onVisible: (visible: boolean) => void;
 }) {
   return (
-    <BottomPanel
+    <SheetFrame
       isVisible={isVisible}
       onVisible={onVisible}
       heightShare={0.88}
+      style={sheetPadding}
+      grab
+      grabStyle={styles.handle}
+      close
       testID="savings-sheet"
     >
-      <View style={styles.handle} />
       {tile ? (
         <ImageBackground
           source={appImages.backgroundLeaf}
@@ -46,13 +49,12 @@ export function SavingsSheet({
           </TextView>
         </ImageBackground>
       ) : null}
-    </BottomPanel>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
   handle: {
-    alignSelf: 'center',
     width: 40,
     height: 4,
     borderRadius: 2,
