@@ -1,5 +1,5 @@
 import { expect, seedSession, test } from './fixtures';
-import { shot } from './preorderSteps';
+import { pick, shot, tapAndType } from './preorderSteps';
 
 test('the pay side lists the pre-orders, and an order opens its leasing contract', async ({
   page,
@@ -43,4 +43,36 @@ test('a failed first load of the orders offers to ask again, never "none"', asyn
   await shot(page, 'tab-orders-failed', test.info().outputPath.bind(test.info()));
   await page.getByTestId('orders-error').getByText('Дахин оролдох', { exact: true }).click();
   await expect(page.getByText('Ultramarine')).toBeVisible();
+});
+
+test('an order awaiting its address gets one from the list: the list comes back, the order asks no more, back leads home', async ({
+  page,
+  control,
+}) => {
+  await seedSession(page, control, { phone: '99110006' });
+  await page.goto('/');
+  await expect(page.getByTestId('frame')).toBeVisible();
+  await page.getByTestId('header-orders').click();
+  await expect(page.getByText('Миний захиалга', { exact: true })).toBeVisible();
+  await page.getByText('Ultramarine').click();
+  await page.getByTestId('detail-address').click();
+
+  await expect(page.getByText('Хүргэлтийн хаяг', { exact: true })).toBeVisible();
+  await pick(page, 'address-level-0', 'Улаанбаатар');
+  await pick(page, 'address-level-1', 'Баянзүрх');
+  await pick(page, 'address-level-2', '7-р хороо');
+  await tapAndType(page, 'address-bair', '12');
+  await tapAndType(page, 'address-toot', '34');
+  await tapAndType(page, 'address-additional_address', 'Орцны код 1234');
+  await tapAndType(page, 'address-cust_extra_phno', '88110006');
+  await page.getByText('Хадгалах', { exact: true }).click();
+
+  await expect(page.getByText('Миний захиалга', { exact: true })).toBeVisible();
+  await page.getByText('Ultramarine').click();
+  await expect(page.getByText('Захиалгын явц', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('detail-address')).toHaveCount(0);
+  await page.getByTestId('header-back').filter({ visible: true }).last().click();
+  await page.getByTestId('header-back').filter({ visible: true }).last().click();
+  await expect(page.getByTestId('header-orders')).toBeVisible();
+  await expect(page.getByText('Хүргэлтийн хаяг', { exact: true })).toHaveCount(0);
 });

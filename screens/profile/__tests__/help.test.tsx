@@ -170,6 +170,7 @@ describe('TermScreen', () => {
   it.each([
     ['a page of its own site', { url: `${termLink}#2`, navigationType: 'click' }, true],
     ['the https form it redirects to', { url: https, navigationType: 'other' }, true],
+    ['the https form on Android, which reports no kind', { url: https }, true],
     ['a frame inside the page', { url: 'https://maps.example/embed', isTopFrame: false }, true],
     ['a redirect elsewhere', { url: 'https://cdn.example/x', navigationType: 'other' }, true],
     ['a link the customer taps', { url: 'https://other.example/', navigationType: 'click' }, false],
