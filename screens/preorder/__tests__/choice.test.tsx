@@ -181,14 +181,15 @@ describe('PreOrderInitial', () => {
     });
   });
 
-  it('null entries among the models, colours and sizes are passed over', async () => {
+  it('null and untitled entries among the models, colours and sizes are passed over', async () => {
     merchant.onGet(PREORDER_ITEM_LIST).reply(200, {
       message: [
         null,
+        { title: null, color_list: null, spec_list: null },
         {
           ...MODELS[1],
-          color_list: [null, ...(MODELS[1].color_list ?? [])],
-          spec_list: [7, ...(MODELS[1].spec_list ?? [])],
+          color_list: [null, { title: null, image: null }, ...(MODELS[1].color_list ?? [])],
+          spec_list: [7, { title: null }, ...(MODELS[1].spec_list ?? [])],
         },
       ],
     });
@@ -199,7 +200,15 @@ describe('PreOrderInitial', () => {
       params: { name: 'Iphone 16' },
     });
     await flush();
+    // Nothing untitled stands as a tile, let alone one drawn as chosen before any choice.
+    expect(screen.queryAllByTestId(/^grid-model-\d+$/)).toHaveLength(1);
     await tap('Iphone 16');
+    expect(screen.queryAllByTestId(/^grid-colour-\d+$/)).toHaveLength(
+      MODELS[1].color_list?.length ?? 0,
+    );
+    expect(screen.queryAllByTestId(/^grid-storage-\d+$/)).toHaveLength(
+      MODELS[1].spec_list?.length ?? 0,
+    );
     await tap('Teal');
     await tap('128GB');
     await press('initial-next');
