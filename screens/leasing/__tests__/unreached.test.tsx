@@ -99,6 +99,29 @@ describe('StoreLoanDetail', () => {
     expect(screen.getByText('45 Хоногт 4 хуваах')).toBeTruthy();
     expect(screen.getByText('Нийт дүн:')).toBeTruthy();
   });
+  it.each<[string, () => void, string | null]>([
+    ['fails', () => main.onGet(CALC_LEASING).networkErrorOnce(), 'Error'],
+    ['comes without rows', () => main.onGet(CALC_LEASING).replyOnce(200, envelope({})), null],
+  ])(
+    'without a contract, a plan read that %s offers another try, not an endless loader',
+    async (_name, fail, toast) => {
+      fail();
+      main
+        .onGet(CALC_LEASING)
+        .reply(
+          200,
+          envelope({ term: 60, pay: 200000, graph: [{ payAmount: 50000, payDate: 'd' }] }),
+        );
+      open({});
+      await flush();
+      if (toast) await expectToast(toast, 'error');
+      expect(screen.queryByTestId('loader')).toBeNull();
+      await press('store-loan-error-retry');
+      expect(requestsTo(main, CALC_LEASING)).toHaveLength(2);
+      expect(screen.queryByTestId('store-loan-error')).toBeNull();
+      expect(screen.getByText('50,000₮')).toBeTruthy();
+    },
+  );
 });
 
 describe('LongTermCalc and its detail', () => {
