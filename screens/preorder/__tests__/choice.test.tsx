@@ -6,6 +6,7 @@ import {
   flush,
   press,
   renderScreen,
+  requestsTo,
   setupServers,
   stackRoutes,
   waitOutGuard,
@@ -232,4 +233,42 @@ describe('PreOrderInitial', () => {
     await press('initial-next');
     expect(screen.getByText('Өнгө сонгоно уу')).toBeTruthy();
   });
+});
+
+describe('a failed read of the phones or their models', () => {
+  it.each([
+    [
+      'phones',
+      PREORDER_LIST,
+      'PreOrder',
+      envelope({ list: [product('Iphone 16')] }),
+      'preorder-list-error',
+      'product-0-0',
+    ],
+    [
+      'models',
+      PREORDER_ITEM_LIST,
+      'PreOrderInitial',
+      { message: [{ title: 'Iphone 16' }] },
+      'models-error',
+      'grid-model-0',
+    ],
+  ] as const)(
+    'of the %s says why in their place, and its retry reads them',
+    async (_name, path, route, reply, errorId, shownId) => {
+      merchant.onGet(path).networkErrorOnce();
+      merchant.onGet(path).reply(200, reply);
+      renderScreen<SignedInParamList>({
+        screens: { PreOrder, PreOrderInitial },
+        stack: [route],
+        params: { name: 'Iphone 16' },
+      });
+      await flush();
+      expect(screen.getByTestId(errorId)).toHaveTextContent(/Network Error/);
+      expect(screen.queryByTestId(shownId)).toBeNull();
+      await press(`${errorId}-retry`);
+      expect(requestsTo(merchant, path)).toHaveLength(2);
+      expect(screen.getByTestId(shownId)).toBeTruthy();
+    },
+  );
 });
