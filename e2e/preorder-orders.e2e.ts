@@ -1,4 +1,4 @@
-import { expect, seedSession, test } from './fixtures';
+import { expect, openRoute, seedSession, test } from './fixtures';
 import { shot } from './preorderSteps';
 
 test('the pay side lists the pre-orders, and an order opens its leasing contract', async ({
@@ -43,4 +43,23 @@ test('a failed first load of the orders offers to ask again, never "none"', asyn
   await shot(page, 'tab-orders-failed', test.info().outputPath.bind(test.info()));
   await page.getByTestId('orders-error').getByText('Дахин оролдох', { exact: true }).click();
   await expect(page.getByText('Ultramarine')).toBeVisible();
+});
+
+test('a failed read of the phones on offer, then of their models, says why and offers another try', async ({
+  page,
+  control,
+}) => {
+  await seedSession(page, control, { phone: '99110006' });
+  await page.goto('/');
+  await expect(page.getByTestId('frame')).toBeVisible();
+  await control.fault('merchant:merchant.preorder.preorder_list', '500');
+  await control.fault('merchant:merchant.preorder.preorder_item_list', '500');
+  await openRoute(page, 'PreOrder');
+  await expect(page.getByTestId('preorder-list-error')).toContainText('Injected 500');
+  await page.getByTestId('preorder-list-error-retry').click();
+  await page.getByText('LL/A Model').click();
+  await expect(page.getByTestId('models-error')).toContainText('Injected 500');
+  await page.screenshot({ path: test.info().outputPath('models-error.png') });
+  await page.getByTestId('models-error-retry').click();
+  await expect(page.getByTestId('preorder-initial').getByText('Iphone 16 Pro')).toBeVisible();
 });
