@@ -21,6 +21,7 @@ const WALKS: Walk[] = [
   { name: 'purchase history', route: 'PurchaseHistory' },
   { name: 'leasing contract', route: 'LeasingDetail', params: { leasingID: 'LS-2026-0103' } },
   { name: 'pre-order models', route: 'PreOrder' },
+  { name: 'pre-order variants', route: 'PreOrderInitial', params: { name: 'Iphone 16' } },
   { name: 'pre-orders', route: 'NewOrder' },
   { name: 'notices', route: 'Notification' },
   { name: 'bank accounts', route: 'MyAccount' },

@@ -1,4 +1,4 @@
-import { expect, seedSession, test } from './fixtures';
+import { expect, openRoute, seedSession, test } from './fixtures';
 import { pick, shot, tapAndType } from './preorderSteps';
 
 test('the pay side lists the pre-orders, and an order opens its leasing contract', async ({
@@ -75,4 +75,23 @@ test('an order awaiting its address gets one from the list: the list comes back,
   await page.getByTestId('header-back').filter({ visible: true }).last().click();
   await expect(page.getByTestId('header-orders')).toBeVisible();
   await expect(page.getByText('Хүргэлтийн хаяг', { exact: true })).toHaveCount(0);
+});
+
+test('a failed read of the phones on offer, then of their models, says why and offers another try', async ({
+  page,
+  control,
+}) => {
+  await seedSession(page, control, { phone: '99110006' });
+  await page.goto('/');
+  await expect(page.getByTestId('frame')).toBeVisible();
+  await control.fault('merchant:merchant.preorder.preorder_list', '500');
+  await control.fault('merchant:merchant.preorder.preorder_item_list', '500');
+  await openRoute(page, 'PreOrder');
+  await expect(page.getByTestId('preorder-list-error')).toContainText('Injected 500');
+  await page.getByTestId('preorder-list-error-retry').click();
+  await page.getByText('LL/A Model').click();
+  await expect(page.getByTestId('models-error')).toContainText('Injected 500');
+  await page.screenshot({ path: test.info().outputPath('models-error.png') });
+  await page.getByTestId('models-error-retry').click();
+  await expect(page.getByTestId('preorder-initial').getByText('Iphone 16 Pro')).toBeVisible();
 });

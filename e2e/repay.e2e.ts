@@ -113,3 +113,19 @@ test('a payment whose bank list comes spoilt still draws its banks', async ({ pa
   await page.waitForTimeout(1000);
   await page.screenshot({ path: test.info().outputPath('repay-spoilt-banks.png') });
 });
+
+test('a failed first read of the loans to repay says why with a retry, never "none"', async ({
+  page,
+  control,
+}) => {
+  const LOAN_LIST = 'vodirer.vodirer_loan.api.loan_list';
+  await openSignedIn(page, control, ACTIVE);
+  // The loan home reads the list first; only the repayment grid's read is made to fail.
+  await expect.poll(async () => (await control.log(LOAN_LIST)).length).toBeGreaterThan(0);
+  await control.fault(LOAN_LIST, '500');
+  await openRoute(page, 'PayLoan');
+  await expect(page.getByTestId('pay-loan-error')).toContainText('Injected 500');
+  await expect(page.getByText('Авсан зээл байхгүй')).toHaveCount(0);
+  await page.getByTestId('pay-loan-error-retry').click();
+  await expect(page.getByTestId('pay-loan-balance-0')).toHaveText('515,000₮');
+});

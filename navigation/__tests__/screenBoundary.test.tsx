@@ -3,7 +3,10 @@ import { Text } from 'react-native';
 
 import { screenFailedText } from '../../constants/texts';
 import { flush, renderScreen, stackRoutes } from '../../test-utils';
+import { logWarn } from '../../utils/log';
 import { areaScreen } from '../areaScreens';
+
+jest.mock('../../utils/log', () => ({ logWarn: jest.fn(), logHttp: jest.fn() }));
 
 let mockBroken = true;
 // Throws while the test says so, as a screen does on a bad reply.
@@ -35,6 +38,9 @@ describe('a screen that throws while drawing', () => {
   it('shows the failed view in its place; "Дахин оролдох" draws it afresh', async () => {
     await open();
     expect(screen.getByText(screenFailedText)).toBeTruthy();
+    // The log names the screen and the kind of error, never the message quoting the data.
+    expect(jest.mocked(logWarn).mock.calls.flat().join()).toMatch(/LoanNew.*TypeError/);
+    expect(jest.mocked(logWarn).mock.calls.flat().join()).not.toMatch(/null|map/);
     mockBroken = false;
     fireEvent.press(screen.getByText('Дахин оролдох'));
     expect(screen.getByText('drawn again')).toBeTruthy();

@@ -6,6 +6,7 @@ import { confirmTerm, readScheduleByQuery, type CalcQuery } from './leasingApi';
 import { payMoney, rowsOf, todayText } from './leasingText';
 import { GreyCard, LightLine, ShareRows } from './unreached/ShareRows';
 import { useAlert } from '../../components/alert/useAlert';
+import { ErrorState } from '../../components/ErrorState';
 import { Loader } from '../../components/Loader';
 import { ModalHeaderIcon } from '../../components/ModalHeaderIcon';
 import { palette } from '../../components/palette';
@@ -31,6 +32,8 @@ export function LongTermCalcDetail() {
   const { busy, guard } = usePressGuard();
   // Nothing is shown as the amount until the server has answered.
   const [record, setRecord] = useState<LeasingQuote | undefined>();
+  // Why the schedule could not be read; empty for a reply without one. Never an endless loader.
+  const [failure, setFailure] = useState<string | undefined>();
   const [done, setDone] = useState(false);
 
   useLayoutEffect(() => {
@@ -44,9 +47,13 @@ export function LongTermCalcDetail() {
       navigation.goBack();
     } else if (result.kind === 'quote') {
       setRecord(result.quote);
+    } else {
+      setFailure(result.kind === 'failed' ? result.text : '');
     }
   });
 
+  // Each attempt reads the schedule once: the first on mount, then one per retry.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     const { principal, annual_interest_rate, loan_term_months, start_date, payment_date } = query;
     void readScheduleByQuery({
@@ -56,12 +63,17 @@ export function LongTermCalcDetail() {
       start_date,
       payment_date,
     }).then(apply);
-    // Once, on mount.
+    // The params never change while the screen is up.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
+
+  const retry = () => {
+    setFailure(undefined);
+    setAttempt((count) => count + 1);
+  };
 
   const onConfirm = guard(async () => {
-    const success = await confirmTerm({
+    const result = await confirmTerm({
       item_name: query.item_name,
       amount: query.principal,
       startdate: todayText(),
@@ -69,9 +81,9 @@ export function LongTermCalcDetail() {
       term: query.loan_term_months,
       interest: query.annual_interest_rate,
     });
-    if (!alive.current || success === undefined) return;
-    if (success) setDone(true);
-    else alert.error('Алдаа');
+    if (!alive.current) return;
+    if (result.kind === 'done') setDone(true);
+    else alert.error(result.kind === 'failed' ? result.text : 'Алдаа');
   });
 
   const rows = rowsOf(record?.graph);
@@ -89,7 +101,9 @@ export function LongTermCalcDetail() {
           />
         </GreyCard>
         <ScrollView style={styles.list} nestedScrollEnabled>
-          {rows.length === 0 ? (
+          {failure !== undefined ? (
+            <ErrorState text={failure} onRetry={retry} testID="calc-schedule-error" />
+          ) : rows.length === 0 ? (
             <Loader />
           ) : (
             <ShareRows

@@ -8,6 +8,7 @@ import { GreyCard, LightLine, ShareRows } from './unreached/ShareRows';
 import { useAlert } from '../../components/alert/useAlert';
 import { AppIcon } from '../../components/AppIcon';
 import { appImages } from '../../components/appImages';
+import { ErrorState } from '../../components/ErrorState';
 import { GradientBtn } from '../../components/GradientBtn';
 import { Loader } from '../../components/Loader';
 import { palette } from '../../components/palette';
@@ -59,15 +60,27 @@ export function StoreLoanDetail() {
     setNavigation(navigation, 'Хуваан төлөлтийн дэлгэрэнгүй', true);
   }, [navigation]);
 
+  // A plan read that failed or brought no rows offers another try, never an endless loader.
+  const [unread, setUnread] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (withContract) return;
     void readSplitQuote<PlanRecord>().then((result) => {
       if (!alive.current) return;
-      if (result.kind === 'failed') return alert.error('Error');
+      if (result.kind === 'failed') {
+        setUnread(true);
+        return alert.error('Error');
+      }
       if (result.status !== 200) alert.error(result.text);
       setRecord(result.record ?? {});
+      if (rowsOf(result.record?.graph).length === 0) setUnread(true);
     });
-  }, [withContract, alive, alert]);
+  }, [withContract, alive, alert, attempt]);
+
+  const retry = () => {
+    setUnread(false);
+    setAttempt((count) => count + 1);
+  };
 
   const payLeasing = guard(async () => {
     const result = await partialPay(contract?.name);
@@ -103,7 +116,9 @@ export function StoreLoanDetail() {
         </>
       )}
       <View style={styles.box}>
-        {rows.length === 0 ? (
+        {unread ? (
+          <ErrorState onRetry={retry} testID="store-loan-error" />
+        ) : rows.length === 0 ? (
           <Loader />
         ) : (
           <ShareRows

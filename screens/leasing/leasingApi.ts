@@ -382,7 +382,7 @@ export type GraphGetResult =
   | { kind: 'quote'; quote: LeasingQuote }
   | { kind: 'error'; text: string }
   | { kind: 'other' }
-  | { kind: 'failed' };
+  | { kind: 'failed'; text: string };
 
 export async function readScheduleByQuery(query: CalcQuery): Promise<GraphGetResult> {
   try {
@@ -391,8 +391,7 @@ export async function readScheduleByQuery(query: CalcQuery): Promise<GraphGetRes
     const data = reply.body?.responseData;
     return isRecord(data) ? { kind: 'quote', quote: data as LeasingQuote } : { kind: 'other' };
   } catch (error) {
-    failed('get_longterm_leasing_graph', error);
-    return { kind: 'failed' };
+    return { kind: 'failed', text: failed('get_longterm_leasing_graph', error) };
   }
 }
 
@@ -405,15 +404,19 @@ export type ConfirmTermBody = {
   interest?: number;
 };
 
-/** True once the server answers {message: "success"}; undefined when the call failed. */
-export async function confirmTerm(body: ConfirmTermBody): Promise<boolean | undefined> {
+export type ConfirmResult =
+  { kind: 'done' } | { kind: 'refused' } | { kind: 'failed'; text: string };
+
+/** Done only once the server answers {message: "success"}. */
+export async function confirmTerm(body: ConfirmTermBody): Promise<ConfirmResult> {
   try {
     const response = await getClient.post<unknown>(CREATE_LONG_LEASING, body, {
       headers: requestIdHeaders(),
     });
-    return isRecord(response.data) && response.data.message === 'success';
+    return isRecord(response.data) && response.data.message === 'success'
+      ? { kind: 'done' }
+      : { kind: 'refused' };
   } catch (error) {
-    failed('create_longterm_leasing', error);
-    return undefined;
+    return { kind: 'failed', text: failed('create_longterm_leasing', error) };
   }
 }

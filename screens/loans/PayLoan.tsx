@@ -6,6 +6,7 @@ import { LoanCard } from './repay/LoanCard';
 import { getLoans } from './repayApi';
 import { useLoanList } from './useLoanList';
 import { Empty } from '../../components/Empty';
+import { ErrorState } from '../../components/ErrorState';
 import { Loader } from '../../components/Loader';
 import { palette } from '../../components/palette';
 import type { AppNavigation } from '../../navigation/types';
@@ -18,7 +19,7 @@ const keyOf = (loan: LoanRecord, index: number) => `${loan.name ?? ''}-${index}`
 export function PayLoan() {
   const navigation = useNavigation<AppNavigation>();
   const isFocused = useIsFocused();
-  const { list, loading, refreshing, setRefreshing, load } = useLoanList();
+  const { list, failure, loading, setLoading, refreshing, setRefreshing, load } = useLoanList();
 
   useLayoutEffect(() => {
     setNavigation(navigation, 'Зээл төлөх', true);
@@ -41,6 +42,13 @@ export function PayLoan() {
   );
 
   if (loading) return <Loader />;
+  if (failure !== undefined) {
+    const retry = () => {
+      setLoading(true);
+      load(getLoans);
+    };
+    return <ErrorState text={failure} onRetry={retry} testID="pay-loan-error" />;
+  }
 
   const shown = list.filter((loan) => loan.status !== LOAN_STATUS.closed);
 

@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useAlert } from '../../components/alert/useAlert';
 import { asEnvelope } from '../../types/ApiEnvelope';
@@ -33,7 +33,8 @@ export async function loanListOf(request: () => Promise<AxiosResponse<unknown>>)
 
 /**
  * A screen's loans with its loading and pull flags. Each answer replaces the list as it
- * arrives; a failure keeps the one shown; every answer ends both flags.
+ * arrives; a failure keeps the one shown; every answer ends both flags. `failure` holds the
+ * text of a failed read while no list has come yet: nothing read is not "you have none".
  */
 export function useLoanList() {
   const alert = useAlert();
@@ -41,11 +42,19 @@ export function useLoanList() {
   const [list, setList] = useState<LoanRecord[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>();
+  const answered = useRef(false);
 
   const applyLoans = (result: ListResult) => {
     if (!alive.current) return;
-    if (result.kind === 'list') setList(result.list);
-    else alert.error(result.text);
+    if (result.kind === 'list') {
+      answered.current = true;
+      setList(result.list);
+      setFailure(undefined);
+    } else {
+      alert.error(result.text);
+      if (!answered.current) setFailure(result.text);
+    }
     setLoading(false);
     setRefreshing(false);
   };
@@ -54,5 +63,5 @@ export function useLoanList() {
     void readLoanList(request).then(applyLoans);
   };
 
-  return { list, loading, setLoading, refreshing, setRefreshing, load };
+  return { list, failure, loading, setLoading, refreshing, setRefreshing, load };
 }

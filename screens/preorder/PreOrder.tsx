@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { productRows } from './choice/productRows';
 import { ProductTile } from './choice/ProductTile';
 import { fetchProducts } from './preorderApi';
+import { ErrorState } from '../../components/ErrorState';
 import { palette } from '../../components/palette';
 import type { AppNavigation } from '../../navigation/types';
 import type { PreOrderProduct } from '../../types/PreOrderProduct';
@@ -18,6 +19,9 @@ export function PreOrder() {
   const navigation = useNavigation<AppNavigation>();
   const alive = useAlive();
   const [list, setList] = useState<PreOrderProduct[]>([]);
+  // A failed read is not "no phones on offer": it says why and offers another try.
+  const [failure, setFailure] = useState<string | undefined>();
+  const [attempt, setAttempt] = useState(0);
 
   useLayoutEffect(() => {
     setNavigation(navigation, 'Урьдчилсан захиалга', true);
@@ -28,10 +32,26 @@ export function PreOrder() {
       .then((products) => {
         if (products && alive.current) setList(products);
       })
-      .catch((error: unknown) => logWarn(`preorder_list ${convertError(error)}`));
-  }, [alive]);
+      .catch((error: unknown) => {
+        logWarn(`preorder_list ${convertError(error)}`);
+        if (alive.current) setFailure(convertError(error));
+      });
+  }, [alive, attempt]);
+
+  const retry = () => {
+    setFailure(undefined);
+    setAttempt((count) => count + 1);
+  };
 
   const open = (name: string) => navigation.navigate('PreOrderInitial', { name });
+
+  if (failure !== undefined) {
+    return (
+      <View style={styles.root}>
+        <ErrorState text={failure} onRetry={retry} testID="preorder-list-error" />
+      </View>
+    );
+  }
 
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} testID="preorder-list">

@@ -17,6 +17,7 @@ import {
 import { fetchModels, merchantPicture } from './preorderApi';
 import { useAlert } from '../../components/alert/useAlert';
 import { appImages } from '../../components/appImages';
+import { ErrorState } from '../../components/ErrorState';
 import { palette } from '../../components/palette';
 import { TextView } from '../../components/TextView';
 import { ZeruButton } from '../../components/ZeruButton';
@@ -39,6 +40,9 @@ export function PreOrderInitial() {
   const [models, setModels] = useState<PreOrderModel[]>([]);
   const [chosen, setChosen] = useState('');
   const [selection, setSelection] = useState<VariantSelection>(NO_SELECTION);
+  // A failed read is not "no models": it says why in their place and offers another try.
+  const [failure, setFailure] = useState<string | undefined>();
+  const [attempt, setAttempt] = useState(0);
 
   useLayoutEffect(() => {
     setNavigation(navigation, `${name} захиалах`, true);
@@ -49,8 +53,16 @@ export function PreOrderInitial() {
       .then((list) => {
         if (alive.current) setModels(list);
       })
-      .catch((error: unknown) => logWarn(`preorder_item_list ${convertError(error)}`));
-  }, [alive, params, name]);
+      .catch((error: unknown) => {
+        logWarn(`preorder_item_list ${convertError(error)}`);
+        if (alive.current) setFailure(convertError(error));
+      });
+  }, [alive, params, name, attempt]);
+
+  const retry = () => {
+    setFailure(undefined);
+    setAttempt((count) => count + 1);
+  };
 
   const model = models.find((entry) => entry.title === chosen);
   const timeline = chosen ? model : models[0];
@@ -106,14 +118,18 @@ export function PreOrderInitial() {
           to_title={timeline?.to_title}
           to_date={timeline?.to_date}
         />
-        <VariantGrid
-          heading="Загвар"
-          tiles={headerSection(models)}
-          chosen={chosen}
-          selection={selection}
-          onPress={pick}
-          testID="grid-model"
-        />
+        {failure !== undefined ? (
+          <ErrorState text={failure} onRetry={retry} testID="models-error" />
+        ) : (
+          <VariantGrid
+            heading="Загвар"
+            tiles={headerSection(models)}
+            chosen={chosen}
+            selection={selection}
+            onPress={pick}
+            testID="grid-model"
+          />
+        )}
         {model ? (
           <>
             <VariantGrid

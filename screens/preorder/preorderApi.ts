@@ -58,6 +58,9 @@ export async function fetchProducts(): Promise<PreOrderProduct[] | null> {
 const withProductTexts = (record: Record<string, unknown>) =>
   withTexts(record, ['title', 'main_image']) as PreOrderProduct;
 
+// An entry without a title cannot be chosen: the order names it by its title.
+const titled = <T extends { title?: string }>(list: T[]) => list.filter((entry) => !!entry.title);
+
 /** A model with its colour and storage lists read entry by entry. */
 function readModel(record: Record<string, unknown>): PreOrderModel {
   const model = withTexts(record, [
@@ -70,10 +73,12 @@ function readModel(record: Record<string, unknown>): PreOrderModel {
   ]);
   return {
     ...model,
-    color_list: recordsOf(record.color_list).map((colour) =>
-      withTexts(colour, ['title', 'description', 'image']),
+    color_list: titled(
+      recordsOf(record.color_list).map((colour) =>
+        withTexts(colour, ['title', 'description', 'image']),
+      ),
     ),
-    spec_list: recordsOf(record.spec_list).map((spec) => withTexts(spec, ['title'])),
+    spec_list: titled(recordsOf(record.spec_list).map((spec) => withTexts(spec, ['title']))),
   } as PreOrderModel;
 }
 
@@ -89,7 +94,7 @@ export async function fetchModels(title: string): Promise<PreOrderModel[]> {
   const response = await getClientMerchant.get<MessageReply<unknown>>(PREORDER_ITEM_LIST, {
     params: { title },
   });
-  return recordsOf(response.data?.message).map(readModel);
+  return titled(recordsOf(response.data?.message).map(readModel));
 }
 
 /** The body of both direct payments, keys in the server's order. */

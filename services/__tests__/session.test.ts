@@ -1,6 +1,13 @@
+import { QueryObserver } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
+
 import { envelope, setupServers } from '../../test-utils';
-import { decideStartup, REFRESH_PATH, requestNewSession } from '../session';
+import { getClient } from '../api';
+import { queryClient } from '../queryClient';
+import { decideStartup, forgetTokens, REFRESH_PATH, requestNewSession } from '../session';
 import { getString, setValue, storageKeys } from '../storage';
+
+const { main } = setupServers();
 
 describe('decideStartup', () => {
   const now = Date.parse('2026-12-28T08:00:00.000Z');
@@ -36,8 +43,6 @@ describe('decideStartup', () => {
 });
 
 describe('requestNewSession', () => {
-  const { main } = setupServers();
-
   it('sends the refresh token stored when it starts, so a later refresh sends the newer one', async () => {
     setValue(storageKeys.refreshToken, 'r1');
     main
@@ -57,5 +62,36 @@ describe('requestNewSession', () => {
     expect(await requestNewSession()).toBe('Bearer a2');
     expect(getString(storageKeys.accessToken)).toBe('a2');
     expect(getString(storageKeys.refreshToken)).toBe('r1');
+  });
+});
+
+describe('forgetTokens', () => {
+  it('forgets the reads of the session, and a reply still on its way lands nowhere', async () => {
+    setValue(storageKeys.accessToken, 'a1');
+    // A screen still shows the accounts while the notices are on their way.
+    const shown = new QueryObserver(queryClient, {
+      queryKey: ['bank-accounts'],
+      queryFn: () => ['5000123456'],
+    });
+    const stop = shown.subscribe(() => {});
+    await queryClient.refetchQueries({ queryKey: ['bank-accounts'] });
+    let answer: (reply: [number, unknown]) => void = () => {};
+    main.onGet('/notices').replyOnce(() => new Promise((resolve) => (answer = resolve)));
+    const late = queryClient
+      .fetchQuery({
+        queryKey: ['notices'],
+        queryFn: () => getClient.get('/notices').then((reply) => reply.data),
+      })
+      .catch(() => undefined);
+    await waitFor(() => expect(main.history.get).toHaveLength(1));
+    expect(queryClient.getQueryData(['bank-accounts'])).toEqual(['5000123456']);
+
+    forgetTokens();
+    answer([200, envelope(['old notice'])]);
+    await late;
+    expect(queryClient.getQueryData(['bank-accounts'])).toBeUndefined();
+    expect(queryClient.getQueryData(['notices'])).toBeUndefined();
+    expect(getString(storageKeys.accessToken)).toBeUndefined();
+    stop();
   });
 });

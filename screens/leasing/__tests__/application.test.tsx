@@ -173,34 +173,54 @@ describe('LeasingPre', () => {
     expect(screen.getByTestId('leasing-main')).toBeDisabled();
   });
 
-  it('a late schedule for the term before never shows; the sheet and the request carry the term now chosen', async () => {
-    let answerFirst: (reply: [number, unknown]) => void = () => {};
-    const SIX = {
-      graph: [1, 2, 3, 4, 5, 6].map((n) => ({ monthly_payment: 120000 + n, payment_date: '' })),
-      interest: 21.6,
-    };
-    main
-      .onPost(LEASING_GRAPH)
-      .replyOnce(() => new Promise((resolve) => (answerFirst = resolve)))
-      .onPost(LEASING_GRAPH)
-      .replyOnce(200, envelope(SIX));
-    main.onPost(CREATE_LONG_LEASING).reply(200, envelope({ id: 'LS-9' }));
-    await openItem();
-    await chooseDay(5);
-    await press('quote-row');
-    fireEvent(screen.getByTestId('term-slider'), 'valueChange', 2);
-    await act(async () => answerFirst([200, envelope(QUOTE)]));
-    await tick(300);
-    expect(screen.queryByTestId('quote-sheet')).toBeNull();
-    expect(screen.queryByTestId('toast')).toBeNull();
+  it.each<
+    [string, () => Promise<void>, (body: Record<string, unknown>) => unknown, unknown[], object]
+  >([
+    [
+      'term',
+      async () => fireEvent(screen.getByTestId('term-slider'), 'valueChange', 2),
+      (body) => body.loan_term_months,
+      [3, 6],
+      { term: 6 },
+    ],
+    [
+      'pay day',
+      () => chooseDay(12),
+      (body) => body.payment_date,
+      [payDateText(5), payDateText(12)],
+      { term: 3, payment_day: payDateText(12) },
+    ],
+  ])(
+    'a late schedule for the %s before never shows; the sheet and the request carry the one now chosen',
+    async (_name, move, asked, sent, created) => {
+      let answerFirst: (reply: [number, unknown]) => void = () => {};
+      const LATER = {
+        graph: [1, 2, 3, 4, 5, 6].map((n) => ({ monthly_payment: 120000 + n, payment_date: '' })),
+        interest: 21.6,
+      };
+      main
+        .onPost(LEASING_GRAPH)
+        .replyOnce(() => new Promise((resolve) => (answerFirst = resolve)))
+        .onPost(LEASING_GRAPH)
+        .replyOnce(200, envelope(LATER));
+      main.onPost(CREATE_LONG_LEASING).reply(200, envelope({ id: 'LS-9' }));
+      await openItem();
+      await chooseDay(5);
+      await press('quote-row');
+      await move();
+      await act(async () => answerFirst([200, envelope(QUOTE)]));
+      await tick(300);
+      expect(screen.queryByTestId('quote-sheet')).toBeNull();
+      expect(screen.queryByTestId('toast')).toBeNull();
 
-    await waitOutGuard();
-    await agree();
-    expect(postedBodies(main, LEASING_GRAPH).map((body) => body.loan_term_months)).toEqual([3, 6]);
-    await press('leasing-main');
-    expect(postedBodies(main, CREATE_LONG_LEASING)[0]).toMatchObject({ term: 6 });
-    expect(screen.getByTestId('summary-monthly')).toHaveTextContent('120001');
-  });
+      await waitOutGuard();
+      await agree();
+      expect(postedBodies(main, LEASING_GRAPH).map(asked)).toEqual(sent);
+      await press('leasing-main');
+      expect(postedBodies(main, CREATE_LONG_LEASING)[0]).toMatchObject(created);
+      expect(screen.getByTestId('summary-monthly')).toHaveTextContent('120001');
+    },
+  );
 
   it('agrees only to a schedule quoted for the term on screen', async () => {
     main.onPost(LEASING_GRAPH).reply(200, envelope(QUOTE));

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { seedLeasingContracts } from '../../../devserver/fixtures/leasing';
+import { loadFailedText } from '../../../constants/texts';
 import type { AppParamList } from '../../../navigation/types';
 import {
   envelope,
@@ -98,6 +99,29 @@ describe('StoreLoanDetail', () => {
     expect(screen.getByText('45 Хоногт 4 хуваах')).toBeTruthy();
     expect(screen.getByText('Нийт дүн:')).toBeTruthy();
   });
+  it.each<[string, () => void, string | null]>([
+    ['fails', () => main.onGet(CALC_LEASING).networkErrorOnce(), 'Error'],
+    ['comes without rows', () => main.onGet(CALC_LEASING).replyOnce(200, envelope({})), null],
+  ])(
+    'without a contract, a plan read that %s offers another try, not an endless loader',
+    async (_name, fail, toast) => {
+      fail();
+      main
+        .onGet(CALC_LEASING)
+        .reply(
+          200,
+          envelope({ term: 60, pay: 200000, graph: [{ payAmount: 50000, payDate: 'd' }] }),
+        );
+      open({});
+      await flush();
+      if (toast) await expectToast(toast, 'error');
+      expect(screen.queryByTestId('loader')).toBeNull();
+      await press('store-loan-error-retry');
+      expect(requestsTo(main, CALC_LEASING)).toHaveLength(2);
+      expect(screen.queryByTestId('store-loan-error')).toBeNull();
+      expect(screen.getByText('50,000₮')).toBeTruthy();
+    },
+  );
 });
 
 describe('LongTermCalc and its detail', () => {
@@ -155,6 +179,42 @@ describe('LongTermCalc and its detail', () => {
     });
     await press('calc-done-close');
     expect(navigation.getCurrentRoute()?.name).toBe('StoreTabs');
+  });
+
+  it.each<[string, () => void, RegExp]>([
+    ['fails', () => main.onGet(LEASING_GRAPH).networkErrorOnce(), /Network Error/],
+    [
+      'comes without a schedule',
+      () => main.onGet(LEASING_GRAPH).replyOnce(200, {}),
+      new RegExp(loadFailedText),
+    ],
+  ])(
+    'a schedule read that %s says so in place of the rows, and its retry reads it',
+    async (_name, fail, text) => {
+      fail();
+      main
+        .onGet(LEASING_GRAPH)
+        .reply(200, envelope({ graph: [{ monthly_payment: 440000, payment_date: 'd' }], pay: 1 }));
+      open();
+      await flush();
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(screen.getByTestId('calc-schedule-error')).toHaveTextContent(text);
+      await press('calc-schedule-error-retry');
+      expect(requestsTo(main, LEASING_GRAPH)).toHaveLength(2);
+      expect(screen.queryByTestId('calc-schedule-error')).toBeNull();
+      expect(screen.getByText('440,000₮')).toBeTruthy();
+    },
+  );
+
+  it('a confirmation that fails says why and stays', async () => {
+    main.onGet(LEASING_GRAPH).reply(200, envelope({ graph: [], pay: 1 }));
+    main.onPost(CREATE_LONG_LEASING).networkError();
+    const navigation = open();
+    await flush();
+    await press('calc-confirm');
+    await expectToast('Network Error', 'error');
+    expect(screen.queryByTestId('calc-done')).toBeNull();
+    expect(navigation.getCurrentRoute()?.name).toBe('LongTermCalcDetail');
   });
 
   it('goes back with the server’s words when the quote is refused', async () => {

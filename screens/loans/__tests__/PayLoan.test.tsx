@@ -124,6 +124,22 @@ describe('PayLoan grid', () => {
     expect(requestsTo(main, LOAN_LIST)).toHaveLength(3);
   });
 
+  it('a failed first read says why in place of the grid, never "none", and its retry loads', async () => {
+    main.resetHandlers();
+    main
+      .onGet(LOAN_LIST)
+      .replyOnce(500, { responseDesc: 'Түр алдаа гарлаа' })
+      .onGet(LOAN_LIST)
+      .reply(200, envelope([single, closedLoan(), overdue]));
+    await openGrid();
+    await expectToast('Түр алдаа гарлаа', 'error');
+    expect(screen.getByTestId('pay-loan-error')).toHaveTextContent(/Түр алдаа гарлаа/);
+    expect(screen.queryByText('Авсан зээл байхгүй')).toBeNull();
+    await press('pay-loan-error-retry');
+    expect(screen.queryByTestId('pay-loan-error')).toBeNull();
+    expect(screen.getByTestId('pay-loan-card-1')).toBeTruthy();
+  });
+
   it('keeps the list after a failed read, with its toast', async () => {
     await openGrid();
     main.onGet(LOAN_LIST).reply(500, { responseDesc: 'Түр алдаа гарлаа' });

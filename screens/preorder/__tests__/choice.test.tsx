@@ -6,6 +6,7 @@ import {
   flush,
   press,
   renderScreen,
+  requestsTo,
   setupServers,
   stackRoutes,
   waitOutGuard,
@@ -181,14 +182,15 @@ describe('PreOrderInitial', () => {
     });
   });
 
-  it('null entries among the models, colours and sizes are passed over', async () => {
+  it('null and untitled entries among the models, colours and sizes are passed over', async () => {
     merchant.onGet(PREORDER_ITEM_LIST).reply(200, {
       message: [
         null,
+        { title: null, color_list: null, spec_list: null },
         {
           ...MODELS[1],
-          color_list: [null, ...(MODELS[1].color_list ?? [])],
-          spec_list: [7, ...(MODELS[1].spec_list ?? [])],
+          color_list: [null, { title: null, image: null }, ...(MODELS[1].color_list ?? [])],
+          spec_list: [7, { title: null }, ...(MODELS[1].spec_list ?? [])],
         },
       ],
     });
@@ -199,7 +201,15 @@ describe('PreOrderInitial', () => {
       params: { name: 'Iphone 16' },
     });
     await flush();
+    // Nothing untitled stands as a tile, let alone one drawn as chosen before any choice.
+    expect(screen.queryAllByTestId(/^grid-model-\d+$/)).toHaveLength(1);
     await tap('Iphone 16');
+    expect(screen.queryAllByTestId(/^grid-colour-\d+$/)).toHaveLength(
+      MODELS[1].color_list?.length ?? 0,
+    );
+    expect(screen.queryAllByTestId(/^grid-storage-\d+$/)).toHaveLength(
+      MODELS[1].spec_list?.length ?? 0,
+    );
     await tap('Teal');
     await tap('128GB');
     await press('initial-next');
@@ -223,4 +233,42 @@ describe('PreOrderInitial', () => {
     await press('initial-next');
     expect(screen.getByText('Өнгө сонгоно уу')).toBeTruthy();
   });
+});
+
+describe('a failed read of the phones or their models', () => {
+  it.each([
+    [
+      'phones',
+      PREORDER_LIST,
+      'PreOrder',
+      envelope({ list: [product('Iphone 16')] }),
+      'preorder-list-error',
+      'product-0-0',
+    ],
+    [
+      'models',
+      PREORDER_ITEM_LIST,
+      'PreOrderInitial',
+      { message: [{ title: 'Iphone 16' }] },
+      'models-error',
+      'grid-model-0',
+    ],
+  ] as const)(
+    'of the %s says why in their place, and its retry reads them',
+    async (_name, path, route, reply, errorId, shownId) => {
+      merchant.onGet(path).networkErrorOnce();
+      merchant.onGet(path).reply(200, reply);
+      renderScreen<SignedInParamList>({
+        screens: { PreOrder, PreOrderInitial },
+        stack: [route],
+        params: { name: 'Iphone 16' },
+      });
+      await flush();
+      expect(screen.getByTestId(errorId)).toHaveTextContent(/Network Error/);
+      expect(screen.queryByTestId(shownId)).toBeNull();
+      await press(`${errorId}-retry`);
+      expect(requestsTo(merchant, path)).toHaveLength(2);
+      expect(screen.getByTestId(shownId)).toBeTruthy();
+    },
+  );
 });
