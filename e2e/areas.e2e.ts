@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, expect, openRoute, seedSession, test } from './fixtures';
+import {
+  currentRoute,
+  expect,
+  openRoute,
+  outwaitTimers,
+  seedSession,
+  TAP_GUARD_MS,
+  test,
+} from './fixtures';
 
 const ACTIVE = '99110006';
 const CHUNK = /\/_expo\/static\/js\/web\/(verification|loans|store|profile)-[0-9a-f]+\.js$/;
@@ -96,7 +104,7 @@ test('an area that cannot be fetched shows the error toast and the way back', as
 
   // Once the network is back, the same tap opens the store (a tap a second: the footer's guard).
   await page.unroute('**/_expo/static/js/web/store-*.js');
-  await page.waitForTimeout(1100);
+  await outwaitTimers(page, TAP_GUARD_MS);
   await page.getByTestId('footer-StoreTabs').click();
   await expect(page.getByTestId('store-home')).toBeVisible();
 });

@@ -10,6 +10,7 @@ import {
   seedStorage,
   signIn,
   signOut,
+  stillShot,
   test,
 } from './fixtures';
 
@@ -46,16 +47,16 @@ test('a forgotten password is reset with the code, then signs in', async ({ page
   await tapAndType(page, 'reset-code', '1234');
   await tapAndType(page, 'reset-password', NEW_PASSWORD);
   await tapAndType(page, 'reset-password-verify', NEW_PASSWORD);
-  await page.waitForTimeout(400); // the field labels settle
-  await page.screenshot({ path: test.info().outputPath('reset-form.png') });
+  // The field labels settle.
+  await stillShot(page, test.info().outputPath('reset-form.png'));
   await page.getByText('Үргэлжлүүлэх', { exact: true }).click();
 
   const sheet = page.getByTestId('reset-result');
   await expect(sheet).toContainText('Сануулга');
   await page.getByText('Ойлголоо', { exact: true }).click();
   await expect(sheet).toContainText('Таны нэвтрэх нууц үг шинэчлэгдлээ');
-  await page.waitForTimeout(500); // the sheet fades in
-  await page.screenshot({ path: test.info().outputPath('reset-done.png') });
+  // The sheet fades in.
+  await stillShot(page, test.info().outputPath('reset-done.png'));
   await page.getByText('Хаах', { exact: true }).click();
   await expect(page.getByTestId('signin-screen')).toBeVisible();
   // The browser offers no biometric login, so it keeps no password.

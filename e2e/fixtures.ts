@@ -11,6 +11,7 @@ import {
   expect,
   type Locator,
   type Page,
+  type Request,
   type TestInfo,
 } from '@playwright/test';
 
@@ -276,4 +277,44 @@ export async function drawSignature(page: Page, padTestId = 'signature-pad', ris
     }
     await page.mouse.up();
   }
+}
+
+/** How long the app's touchables stay shut after a press: one press a second. */
+export const TAP_GUARD_MS = 1000;
+
+/** How long after a pick the app's picker reports it to its screen. */
+export const PICKER_REPORT_MS = 300;
+
+/**
+ * Waits, in the page itself, until every timer the app set earlier for at most `ms` has run.
+ * The page runs timers of the same or a shorter delay in the order they were set, so this holds
+ * however busy the machine is, where a sleep in the test would only hope so.
+ */
+export async function outwaitTimers(page: Page, ms: number): Promise<void> {
+  await page.evaluate((delay) => new Promise<void>((resolve) => setTimeout(resolve, delay)), ms);
+}
+
+/**
+ * Waits for the reply to a request to come in whole, then lets the page run the few rounds of
+ * timers and redraws a reply sets off, so what the screen shows afterwards includes it.
+ */
+export async function replyHandled(page: Page, request: Request): Promise<void> {
+  const response = await request.response();
+  await response?.finished();
+  for (let round = 0; round < 5; round += 1) await outwaitTimers(page, 16);
+}
+
+/**
+ * Saves a screenshot once two in a row agree, so a sheet still sliding in is not caught half-way.
+ * Something that never stops moving (an animation) is saved as it is after a few tries.
+ */
+export async function stillShot(page: Page, path: string): Promise<void> {
+  let last = await page.screenshot();
+  for (let tries = 0; tries < 30; tries += 1) {
+    await outwaitTimers(page, 100);
+    const now = await page.screenshot();
+    if (now.equals(last)) break;
+    last = now;
+  }
+  await page.screenshot({ path });
 }

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, stillShot, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await page.goto('/#kit');
@@ -11,10 +11,9 @@ test('a toast shows at the top and leaves by itself', async ({ page }) => {
   await expect(toast).toBeVisible();
   const box = await toast.boundingBox();
   expect(box?.y ?? 999).toBeLessThan(120);
-  await page.waitForTimeout(400); // let it finish sliding in
-  await page.screenshot({ path: test.info().outputPath('toast.png') });
+  await stillShot(page, test.info().outputPath('toast.png'));
   // The success toast stays 4 s.
-  await expect(toast).toBeHidden({ timeout: 6000 });
+  await expect(toast).toBeHidden();
 });
 
 test('a sheet closes by its button, by the backdrop when cancelable, and not otherwise', async ({
@@ -22,8 +21,7 @@ test('a sheet closes by its button, by the backdrop when cancelable, and not oth
 }) => {
   await page.getByTestId('kit-open-sheet').click();
   await expect(page.getByTestId('kit-sheet')).toBeVisible();
-  await page.waitForTimeout(400); // let it finish fading in
-  await page.screenshot({ path: test.info().outputPath('sheet.png') });
+  await stillShot(page, test.info().outputPath('sheet.png'));
   await page.getByTestId('kit-sheet-close').click();
   await expect(page.getByTestId('kit-sheet')).toHaveCount(0);
 

@@ -1,4 +1,4 @@
-import { currentRoute, expect, seedSession, test } from './fixtures';
+import { currentRoute, expect, outwaitTimers, seedSession, TAP_GUARD_MS, test } from './fixtures';
 
 const ACTIVE = '99110006';
 
@@ -61,7 +61,7 @@ test('the increase request raises the credit line on the card', async ({ page, c
   expect(await control.log('vodirer.vodirer_customer.contract.increase_credit')).toHaveLength(1);
 
   // The next request waits 90 days. The tile takes one press a second.
-  await page.waitForTimeout(1000);
+  await outwaitTimers(page, TAP_GUARD_MS);
   await page.getByTestId('tile-increase').click();
   await expect(page.getByTestId('toast')).toContainText('90 хоног тутамд 1 удаа');
 });

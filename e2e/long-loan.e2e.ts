@@ -3,7 +3,9 @@ import {
   drawSignature,
   expect,
   field,
+  outwaitTimers,
   seedSession,
+  TAP_GUARD_MS,
   tapAndType,
   test,
 } from './fixtures';
@@ -65,13 +67,13 @@ test('an offered customer signs the long-term contract and takes the loan with t
 
   // A refusal is no loan: the sheet stays with the server's text.
   await control.fault(CREATE_LOAN, '205');
-  await page.waitForTimeout(1100);
+  // The button takes one tap a second.
+  await outwaitTimers(page, TAP_GUARD_MS);
   await page.getByTestId('details-confirm').click();
   await expect(page.getByTestId('toast')).toHaveText('Зээлийн хүсэлт амжилтгүй\nТүр алдаа гарлаа');
   await expect(page.getByTestId('details-step-1')).toBeVisible();
   expect((await control.customer(ACTIVE)).long_contract_hour).toBeGreaterThan(0);
-  // The button takes one tap a second.
-  await page.waitForTimeout(1100);
+  await outwaitTimers(page, TAP_GUARD_MS);
   await page.getByTestId('details-confirm').click();
   await expect(page.getByTestId('long-loan-result-sheet')).toBeVisible();
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, expect, readStorage, seedSession, test } from './fixtures';
+import { currentRoute, expect, readStorage, replyHandled, seedSession, test } from './fixtures';
 
 type PushHooks = {
   deliver(message: object): void;
@@ -38,9 +38,13 @@ test('in-app notices: continue opens the screen behind, the invoice its tab; dis
   await expect(sheet).toHaveCount(0);
   expect(JSON.parse((await readStorage(page)).$inAppActionIds)).toEqual(['NTF-0001', 'NTF-0002']);
 
+  const inApp = page.waitForRequest(
+    (request) =>
+      request.url().includes('get_notification_list') && request.url().includes('in_app=1'),
+  );
   await page.reload();
   await expect(page.getByTestId('frame')).toBeVisible();
-  await page.waitForTimeout(500);
+  await replyHandled(page, await inApp);
   await expect(sheet).toHaveCount(0);
 });
 

@@ -1,4 +1,4 @@
-import { expect, seedSession, test } from './fixtures';
+import { expect, outwaitTimers, seedSession, TAP_GUARD_MS, test } from './fixtures';
 
 const LIST = 'vodirer.vodirer.api.get_notification_list';
 
@@ -65,10 +65,18 @@ test('opening an unread notice marks it read, and the bell loses its dot', async
   await sheet.getByText('Хаах').click();
   await expect(page.getByTestId('notice-N-1')).toHaveAttribute('aria-label', 'read');
 
-  // A notice already read costs no call.
-  await page.waitForTimeout(1000);
+  // A notice already read costs no call. Its row sends at once when pressed, so once the page
+  // has run a timer past the press, every request it would send has been seen.
+  const reads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('read_notification')) reads.push(request.url());
+  });
+  // The sheet's button takes one tap a second.
+  await outwaitTimers(page, TAP_GUARD_MS);
   await page.getByText('Уншсан мэдэгдэл').click();
   await sheet.getByText('Хаах').click();
+  await outwaitTimers(page, 0);
+  expect(reads).toEqual([]);
   expect(await control.log('vodirer.vodirer.api.read_notification')).toHaveLength(1);
 
   await page.getByTestId('header-back').click();
@@ -96,8 +104,17 @@ test('a refused page is asked once, and again only when the customer scrolls aga
   await page.mouse.wheel(0, 10000);
   await expect(page.getByTestId('toast')).toContainText('Error');
   await expect.poll(pagesAsked).toEqual([1, 2]);
-  // The spinner coming and going must not keep asking on its own.
-  await page.waitForTimeout(2000);
+  // The spinner coming and going must not keep asking on its own. Once it has gone the list lays
+  // out again in the next frames, which is when it would ask: watch a couple of seconds of them.
+  await expect(page.getByTestId('notice-loading')).toHaveCount(0);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let frames = 0;
+        const next = () => (++frames >= 120 ? resolve() : requestAnimationFrame(next));
+        requestAnimationFrame(next);
+      }),
+  );
   expect(await pagesAsked()).toEqual([1, 2]);
 
   await page.mouse.wheel(0, 400);

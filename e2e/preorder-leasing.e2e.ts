@@ -1,4 +1,4 @@
-import { expect, seedSession, test } from './fixtures';
+import { expect, outwaitTimers, PICKER_REPORT_MS, seedSession, test } from './fixtures';
 import { chooseIphone, choosePayForm, shot } from './preorderSteps';
 
 const ACTIVE = '99110006';
@@ -35,7 +35,7 @@ test('a customer with a leasing limit leases the phone: pay day, term, schedule,
 
   await page.getByTestId('calc-term').click();
   await page.getByText('12 сар', { exact: true }).click();
-  await page.waitForTimeout(400);
+  await outwaitTimers(page, PICKER_REPORT_MS);
   await page.getByTestId('preorder-leasing').getByText('Үргэлжлүүлэх', { exact: true }).click();
 
   await expect(page.getByText('Эргэн төлөлтийн хуваарь')).toBeVisible();
@@ -74,7 +74,7 @@ test('the advance holds while a quote is on its way, so the sheet and the lease 
   await page.getByText('Сонгох', { exact: true }).click();
   await page.getByTestId('calc-term').click();
   await page.getByText('12 сар', { exact: true }).click();
-  await page.waitForTimeout(400);
+  await outwaitTimers(page, PICKER_REPORT_MS);
   await page.getByTestId('preorder-leasing').getByText('Үргэлжлүүлэх', { exact: true }).click();
 
   // A tap on the slider while the quote is held moves nothing.
@@ -82,7 +82,7 @@ test('the advance holds while a quote is on its way, so the sheet and the lease 
   await page.mouse.click(box.x + box.width * 0.9, box.y + box.height / 2);
   await expect(page.getByTestId('calc-advance')).toHaveText('1,500,000₮');
 
-  await expect(page.getByTestId('quote-size')).toHaveText('3,390,000₮', { timeout: 5000 });
+  await expect(page.getByTestId('quote-size')).toHaveText('3,390,000₮');
   await page.getByTestId('quote-sheet').getByText('Зөвшөөрч байна', { exact: true }).click();
   await expect(page.getByTestId('pay-after')).toHaveText('3,390,000₮');
   const [created] = await control.log('vodirer.vodirer_leasing.merch.create_long_preorder');

@@ -1,4 +1,11 @@
-import { expect, seedSession, test } from './fixtures';
+import {
+  expect,
+  outwaitTimers,
+  PICKER_REPORT_MS,
+  replyHandled,
+  seedSession,
+  test,
+} from './fixtures';
 import { chooseIphone, choosePayForm, shot } from './preorderSteps';
 
 test('a pre-order split into instalments: advance, term, schedule and the three amounts', async ({
@@ -50,6 +57,7 @@ test('a slow schedule for the first advance never stands under a later one', asy
   await control.fault('vodirer.vodirer_leasing.merch.generate_calc_by_term', 'timeout', {
     delayMs: 1500,
   });
+  const held = page.waitForRequest((request) => request.url().includes('generate_calc_by_term'));
   await chooseIphone(page, { model: 'Iphone 16', colour: 'Teal', storage: '128GB' });
   await choosePayForm(page, 'Хуваан төлөх');
   await page.getByTestId('pay-form-sheet').getByText('Үргэлжлүүлэх', { exact: true }).click();
@@ -58,7 +66,7 @@ test('a slow schedule for the first advance never stands under a later one', asy
   // The term is picked at 700 000; its schedule is held while the advance moves on.
   await page.getByTestId('calc-term').click();
   await page.getByText('4 хуваах', { exact: true }).click();
-  await page.waitForTimeout(400);
+  await outwaitTimers(page, PICKER_REPORT_MS);
   const slider = page.getByTestId('calc-slider');
   const box = (await slider.boundingBox())!;
   await page.mouse.click(box.x + box.width * 0.6, box.y + box.height / 2);
@@ -74,7 +82,7 @@ test('a slow schedule for the first advance never stands under a later one', asy
       async () => (await control.log('vodirer.vodirer_leasing.merch.generate_calc_by_term')).length,
     )
     .toBe(2);
-  await page.waitForTimeout(1800);
+  await replyHandled(page, await held);
   await expect(page.getByTestId('schedule-row-0')).toContainText(part);
   await expect(page.getByText(money(Math.round((3290000 - 700000) / 4)))).toHaveCount(0);
 

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, field } from './fixtures';
+import { expect, field, outwaitTimers, PICKER_REPORT_MS, stillShot } from './fixtures';
 
 /** Screenshots of each screen go beside the test's output. */
 export async function shot(page: Page, name: string, outputPath: (name: string) => string) {
   // Sheets fade in.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: outputPath(`${name}.png`) });
+  await stillShot(page, outputPath(`${name}.png`));
 }
 
 /** From the loan home's banner to the confirmation, with a model, a colour and a storage. */
@@ -60,8 +59,8 @@ export async function pick(page: Page, testId: string, option: string) {
     .getByTestId(/^picker-option-\d+$/)
     .getByText(option, { exact: true })
     .click();
-  // The picker reports its pick 300 ms later.
-  await page.waitForTimeout(400);
+  // The picker reports its pick a moment later.
+  await outwaitTimers(page, PICKER_REPORT_MS);
 }
 
 /** Taps a field, as a customer does, and types into it. */

@@ -6,8 +6,11 @@ import {
   drawSignature,
   expect,
   field,
+  outwaitTimers,
+  PICKER_REPORT_MS,
   readStorage,
   seedSession,
+  stillShot,
   test,
 } from './fixtures';
 
@@ -69,7 +72,7 @@ test('the profile: a new picture, a new default account, the contract file, sign
   await page.getByText('Данс нэмэх').click();
   await page.getByTestId('add-account-bank').click();
   await page.locator('[data-testid^="picker-option-"]', { hasText: 'Төрийн банк' }).click();
-  await page.waitForTimeout(400);
+  await outwaitTimers(page, PICKER_REPORT_MS);
   await field(page, 'add-account-number').click();
   await page.keyboard.type('3400112233');
   await page.screenshot({ path: test.info().outputPath('add-account.png') });
@@ -117,8 +120,7 @@ test('personal data and a new pair of signatures', async ({ page, control }) => 
   const sheet = page.getByTestId('savings-sheet');
   await expect(sheet).toContainText('Zeru-чин та');
   await expect(sheet).toContainText('мод устахаас хамгааллаа!');
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: test.info().outputPath('savings-sheet.png') });
+  await stillShot(page, test.info().outputPath('savings-sheet.png'));
   await page.getByText('Хаах').click();
   await expect(sheet).toBeHidden();
   await page.screenshot({ path: test.info().outputPath('personal.png') });

@@ -1,6 +1,16 @@
 import { type Page } from '@playwright/test';
 
-import { expect, field, openRoute, openSignedIn, seedSession, test } from './fixtures';
+import {
+  expect,
+  field,
+  openRoute,
+  openSignedIn,
+  outwaitTimers,
+  seedSession,
+  stillShot,
+  TAP_GUARD_MS,
+  test,
+} from './fixtures';
 
 const ACTIVE = '99110006';
 const LOAN = 'LN-2026-0042';
@@ -8,10 +18,9 @@ const PARTIAL_PAY = 'vodirer.vodirer_loan.api.partial_pay';
 
 /** The sheet's chevron, once it takes the tap: it takes one a second. */
 async function backTo(page: Page, step: number) {
-  await expect(async () => {
-    await page.getByTestId('sheet-back').click();
-    await expect(page.getByTestId(`repay-step-${step}`)).toBeVisible({ timeout: 500 });
-  }).toPass();
+  await outwaitTimers(page, TAP_GUARD_MS);
+  await page.getByTestId('sheet-back').click();
+  await expect(page.getByTestId(`repay-step-${step}`)).toBeVisible();
 }
 
 test('the active customer pays part of a loan, by transfer or in a bank app', async ({
@@ -110,8 +119,7 @@ test('a payment whose bank list comes spoilt still draws its banks', async ({ pa
   // The null and the text take no row; the record of nulls draws an empty one.
   await expect(page.getByTestId('qpay-bank-0')).toContainText('Хаан банк');
   await expect(page.getByTestId('qpay-bank-2')).toBeVisible();
-  await page.waitForTimeout(1000);
-  await page.screenshot({ path: test.info().outputPath('repay-spoilt-banks.png') });
+  await stillShot(page, test.info().outputPath('repay-spoilt-banks.png'));
 });
 
 test('a failed first read of the loans to repay says why with a retry, never "none"', async ({

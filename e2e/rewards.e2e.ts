@@ -1,6 +1,9 @@
 import type { APIRequestContext } from '@playwright/test';
 
-import { expect, openRoute, seedSession, test } from './fixtures';
+import { expect, openRoute, outwaitTimers, seedSession, TAP_GUARD_MS, test } from './fixtures';
+
+/** How long the wheel turns before it shows the prize. */
+const WHEEL_TURN_MS = 4000;
 
 const ACTIVE = '99110006';
 const FIXED_PRIZE = 104;
@@ -58,10 +61,21 @@ test('wheel: a spin turns to the server prize, shows it, and the countdown start
   await page.screenshot({ path: test.info().outputPath('wheel.png') });
 
   await page.getByText('SPIN', { exact: true }).click();
-  // The sheet waits for the turn to end.
-  await page.waitForTimeout(2000);
-  await expect(page.getByTestId('prize-sheet')).toHaveCount(0);
-  await expect(page.getByTestId('prize-title')).toHaveText('200 оноо', { timeout: 6000 });
+  // The sheet waits for the turn to end. The turn starts only once the spin is answered, so half
+  // a turn after the tap the sheet is not up yet; the page itself looks then, so a busy test
+  // runner cannot look late.
+  const sheetsHalfway = await page.evaluate(
+    (ms) =>
+      new Promise<number>((resolve) =>
+        setTimeout(
+          () => resolve(document.querySelectorAll('[data-testid="prize-sheet"]').length),
+          ms,
+        ),
+      ),
+    WHEEL_TURN_MS / 2,
+  );
+  expect(sheetsHalfway).toBe(0);
+  await expect(page.getByTestId('prize-title')).toHaveText('200 оноо');
   await page.screenshot({ path: test.info().outputPath('wheel-prize.png') });
   const spins = await control.log('vodirer.vodirer_bonus.api.use_bonus');
   expect(spins.map((entry) => entry.body)).toEqual([{ type: 'wheel', wheel: 'WHEEL-2026-12' }]);
@@ -141,7 +155,7 @@ test('spoilt lists still draw, and a wheel that failed to load says so and loads
 
   await control.fault('vodirer.vodirer_bonus.api.get_wheel', '500');
   // A row takes one tap a second.
-  await page.waitForTimeout(1100);
+  await outwaitTimers(page, TAP_GUARD_MS);
   await page.getByText('Тоглоом тоглоод оноо нэмэх').click();
   await expect(page.getByTestId('wheel-error')).toBeVisible();
   await expect(page.getByTestId('wheel-spin')).toHaveCount(0);

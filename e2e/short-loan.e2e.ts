@@ -5,7 +5,10 @@ import {
   expect,
   openRoute,
   openSignedIn,
+  outwaitTimers,
+  replyHandled,
   seedSession,
+  TAP_GUARD_MS,
   tapAndType,
   test,
 } from './fixtures';
@@ -112,10 +115,11 @@ for (const [kind, says, delayMs] of [
     await tapAndType(page, page.getByTestId('loan-pin-cell-0'), '2580');
     await control.fault(CREATE_LOAN, kind, { delayMs });
     // The button takes one tap a second.
-    await page.waitForTimeout(1100);
+    await outwaitTimers(page, TAP_GUARD_MS);
     await page.getByText('Баталгаажуулах').click();
 
-    await expect(page.getByTestId('toast')).toContainText(says, { timeout: 20000 });
+    // The client gives up after 15 s; the toast then has the usual wait.
+    await expect(page.getByTestId('toast')).toContainText(says, { timeout: 25_000 });
     await expect(page.getByText('Гүйлгээний нууц үг')).toBeVisible();
     await expect(page.getByTestId('loan-result-sheet')).toHaveCount(0);
     expect(await control.log(CREATE_LOAN)).toHaveLength(1);
@@ -140,12 +144,15 @@ test('a late quote for an earlier amount never reaches the details', async ({ pa
 
   // The quote of 50,000 is held back; the one of 60,000 answers at once.
   await control.fault('vodirer.vodirer_loan.api.calc_loan', 'timeout', { delayMs: 3000 });
+  const held = page.waitForRequest((request) =>
+    request.url().includes('vodirer_loan.api.calc_loan'),
+  );
   await page.getByTestId('loan-amount-plus').click();
   await expect(page.getByTestId('loan-amount')).toHaveText('50,000₮');
-  await expect(async () => {
-    await page.getByTestId('loan-amount-plus').click();
-    await expect(page.getByTestId('loan-amount')).toHaveText('60,000₮', { timeout: 500 });
-  }).toPass();
+  // The button takes one tap a second.
+  await outwaitTimers(page, TAP_GUARD_MS);
+  await page.getByTestId('loan-amount-plus').click();
+  await expect(page.getByTestId('loan-amount')).toHaveText('60,000₮');
   await expect(page.getByTestId('get-loan-total')).toHaveText('62,100₮');
   await toDetails(page);
   await expect(page.getByTestId('details-pay')).toHaveText('62,100₮');
@@ -154,7 +161,7 @@ test('a late quote for an earlier amount never reaches the details', async ({ pa
   await expect
     .poll(async () => (await control.log('vodirer.vodirer_loan.api.calc_loan')).length)
     .toBe(3);
-  await page.waitForTimeout(3500);
+  await replyHandled(page, await held);
   await expect(page.getByTestId('details-amount')).toHaveText('60,000₮');
   await expect(page.getByTestId('details-pay')).toHaveText('62,100₮');
   await page.screenshot({ path: test.info().outputPath('short-loan-late-quote.png') });

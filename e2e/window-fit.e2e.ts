@@ -359,9 +359,26 @@ async function reach(page: Page, text: string): Promise<boolean> {
     if (await tappable(page, button)) return true;
     await page.mouse.move(WINDOW.width / 2, WINDOW.height / 2);
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(150);
+    await stopsMoving(page, button);
   }
   return tappable(page, button);
+}
+
+/** A turn of the wheel scrolls over several frames: waits until the button holds still. */
+async function stopsMoving(page: Page, button: Locator) {
+  const place = async () => JSON.stringify(await button.boundingBox());
+  let last = await place();
+  await expect
+    .poll(async () => {
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      const now = await place();
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
 }
 
 for (const walk of WALKS) {

@@ -50,6 +50,7 @@ function abandonedCreateLoan(token: string, ms: number): Promise<void> {
 }
 
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const HOLD_MS = 300;
 
 describe('an injected fault stops the write', () => {
   // 'malformed-list' lets the method run by design and only spoils the lists it answers.
@@ -58,14 +59,15 @@ describe('an injected fault stops the write', () => {
   it.each(STOPPING)('%s leaves the credit and the loans as they were', async (kind) => {
     const token = issueSession(ACTIVE).access_token;
     const before = { credit: customer().record.creditLeft, loans: customer().loans.length };
-    await control('POST', 'fault', { method: CREATE_LOAN, kind, delayMs: 300 });
+    await control('POST', 'fault', { method: CREATE_LOAN, kind, delayMs: HOLD_MS });
 
     if (kind === 'drop') {
       await expect(createLoan(token)).rejects.toThrow();
     } else if (kind === 'timeout') {
       await abandonedCreateLoan(token, 50);
-      // Past the hold: the handler would have run by now.
-      await settle(500);
+      // Proves a write that did not happen: the hold's timer was set before this wait's, in the
+      // same process, and is shorter, so it has fired, and the handler run, however busy we are.
+      await settle(HOLD_MS + 200);
     } else {
       expect((await createLoan(token)).text).not.toContain('"responseType":"ok"');
     }

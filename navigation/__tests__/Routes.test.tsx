@@ -58,9 +58,10 @@ describe('start-up', () => {
     expect(JSON.parse(main.history.post[0].data)).toEqual({ refresh_token: 'old-refresh' });
     expect(getString(storageKeys.accessToken)).toBe('new-access');
     expect(getString(storageKeys.refreshToken)).toBe('new-refresh');
+    // Bounded by the clock on either side of the run, however long the run took.
     const expiry = Date.parse(getString(storageKeys.expiresIn) ?? '');
-    expect(expiry - before).toBeGreaterThanOrEqual(120_000);
-    expect(expiry - before).toBeLessThan(125_000);
+    expect(expiry).toBeGreaterThanOrEqual(before + 120_000);
+    expect(expiry).toBeLessThanOrEqual(Date.now() + 120_000);
     expect(getClient.defaults.headers.common.Authorization).toBe('Bearer new-access');
   });
 

@@ -52,7 +52,9 @@ function fakePlatform(
   };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 10));
+// Every step of the set-up is a promise, and a timer runs only once all that are due have run:
+// this waits on that order, not on time.
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const tokenPosts = () => main.history.post.filter((r) => r.url === UPDATE_FCM_TOKEN);
 
 beforeEach(() => {

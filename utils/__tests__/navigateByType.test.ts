@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { LOAN_LIST, navigateByType } from '../navigateByType';
 import { envelope, setupServers } from '../../test-utils';
 
@@ -53,7 +55,7 @@ describe('navigateByType', () => {
     answer(main);
     const nav = navigation();
     navigateByType(nav, { type: 'loan', detailId: 'LN-2' });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(() => expect(nav.navigate).toHaveBeenCalled());
     expect(nav.navigate.mock.calls).toEqual([['PayLoanDetail', { loanData }]]);
   });
 });

@@ -124,9 +124,10 @@ describe('password login', () => {
 
     expect(getString(storageKeys.accessToken)).toBe('a1');
     expect(getString(storageKeys.refreshToken)).toBe('r1');
-    const expiry = Date.parse(getString(storageKeys.expiresIn) ?? '') - before;
-    expect(expiry).toBeGreaterThanOrEqual(3600_000);
-    expect(expiry).toBeLessThan(3610_000);
+    // Bounded by the clock on either side of the sign-in, however long it took.
+    const expiry = Date.parse(getString(storageKeys.expiresIn) ?? '');
+    expect(expiry).toBeGreaterThanOrEqual(before + 3600_000);
+    expect(expiry).toBeLessThanOrEqual(Date.now() + 3600_000);
     expect(getClient.defaults.headers.common.Authorization).toBe('Bearer a1');
     expect(main.history.get[0].headers?.Authorization).toBe('Bearer a1');
     // No biometric login asked for: the password is not kept.
