@@ -3,10 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { OpenSheet } from './useLeasingApplication';
 import { GradientBtn } from '../../../components/GradientBtn';
 import { palette } from '../../../components/palette';
+import { SheetFrame } from '../../../components/SheetFrame';
 import { TextView } from '../../../components/TextView';
 import { ZeruDatePicker } from '../../../components/ZeruDatePicker';
-import { ZeruMainModal } from '../../../components/ZeruMainModal';
-import { ZeruModal } from '../../../components/ZeruModal';
 import type { LeasingQuote } from '../../../types/LeasingQuote';
 import { deviceHeight } from '../../../utils/device';
 import { InfoCard, InfoRow } from '../detail/DetailParts';
@@ -29,46 +28,29 @@ type Props = {
 /** The quoted schedule to agree to, or the grid of pay days; one of them at a time. */
 export function ApplicationSheets(props: Props) {
   const { sheet, onClose, invoice } = props;
-  const content = sheet === 'payDay' ? <PayDayPanel {...props} /> : <SchedulePanel {...props} />;
-  const onVisible = (visible: boolean) => {
-    if (!visible) onClose();
-  };
-  // The invoice's schedule fades in as its own panel; the rest are bottom sheets.
-  if (invoice && sheet === 'schedule') {
-    return (
-      <ZeruMainModal isVisible onVisible={onVisible} style={styles.bottom}>
-        {content}
-      </ZeruMainModal>
-    );
-  }
+  const payDay = sheet === 'payDay';
   return (
-    <ZeruModal isVisible={sheet !== 'none'} onVisible={onVisible}>
-      {content}
-    </ZeruModal>
+    <SheetFrame
+      isVisible={sheet !== 'none'}
+      onVisible={(visible) => {
+        if (!visible) onClose();
+      }}
+      dark
+      grab
+      grabStyle={styles.grab}
+      heightShare={!payDay && invoice ? 0.85 : undefined}
+      style={[styles.panel, !payDay && !invoice ? styles.tall : null]}
+      testID={payDay ? 'pay-day-sheet' : 'quote-sheet'}
+    >
+      {payDay ? <PayDayContent {...props} /> : <ScheduleContent {...props} />}
+    </SheetFrame>
   );
 }
 
-function Grab() {
-  return <View style={styles.grab} />;
-}
-
-function SchedulePanel({
-  invoice,
-  amount,
-  months,
-  payDay,
-  interestText,
-  quote,
-  onClose,
-  onAgree,
-}: Props) {
+function ScheduleContent({ amount, months, payDay, interestText, quote, onClose, onAgree }: Props) {
   const rows = rowsOf(quote.graph);
   return (
-    <View
-      style={[styles.panel, { height: invoice ? deviceHeight * 0.85 : deviceHeight - 120 }]}
-      testID="quote-sheet"
-    >
-      <Grab />
+    <>
       <TextView small center color={palette.colorCoreGray}>
         Лизингийн үнийн дүн
       </TextView>
@@ -112,14 +94,13 @@ function SchedulePanel({
           testID="quote-agree"
         />
       </View>
-    </View>
+    </>
   );
 }
 
-function PayDayPanel({ onClose, onPayDay }: Props) {
+function PayDayContent({ onClose, onPayDay }: Props) {
   return (
-    <View style={styles.panel} testID="pay-day-sheet">
-      <Grab />
+    <>
       <TextView large bold center color={palette.colorWhite} style={styles.title}>
         Төлбөр хийх өдөр сонгох
       </TextView>
@@ -132,27 +113,14 @@ function PayDayPanel({ onClose, onPayDay }: Props) {
         onPress={onClose}
         testID="pay-day-choose"
       />
-    </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  bottom: { justifyContent: 'flex-end' },
-  panel: {
-    backgroundColor: palette.colorBlackPay,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    padding: 16,
-    paddingBottom: 30,
-  },
-  grab: {
-    width: 50,
-    height: 5,
-    borderRadius: 3,
-    alignSelf: 'center',
-    marginBottom: 12,
-    backgroundColor: '#404040',
-  },
+  panel: { padding: 16, paddingBottom: 30 },
+  tall: { height: deviceHeight - 120 },
+  grab: { marginBottom: 12, backgroundColor: '#404040' },
   amount: { marginBottom: 12 },
   title: { marginBottom: 16 },
   list: { flex: 1, borderRadius: 12, backgroundColor: '#212121', paddingHorizontal: 12 },

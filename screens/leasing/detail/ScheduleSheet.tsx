@@ -4,9 +4,8 @@ import { InfoCard, InfoRow } from './DetailParts';
 import { ScheduleLines } from './ScheduleLines';
 import { GradientBtn } from '../../../components/GradientBtn';
 import { palette } from '../../../components/palette';
+import { SheetFrame } from '../../../components/SheetFrame';
 import { TextView } from '../../../components/TextView';
-import { ZeruMainModal } from '../../../components/ZeruMainModal';
-import { ZeruModal } from '../../../components/ZeruModal';
 import type { LeasingContract } from '../../../types/LeasingContract';
 import { deviceHeight } from '../../../utils/device';
 import { orDashes, payMoney, payMoneyOr0, rowsOf } from '../leasingText';
@@ -23,8 +22,15 @@ type Props = {
 export function ScheduleSheet({ kind, contract, isVisible, onVisible }: Props) {
   const rows = rowsOf(contract.graph);
   const leasing = kind === 'leasing';
-  const panel = (
-    <View style={[styles.panel, leasing ? styles.leasing : styles.split]} testID="schedule-sheet">
+  return (
+    <SheetFrame
+      isVisible={isVisible}
+      onVisible={onVisible}
+      dark
+      heightShare={leasing ? undefined : 0.85}
+      style={[styles.panel, leasing ? styles.leasing : null]}
+      testID="schedule-sheet"
+    >
       <View style={styles.head}>
         <TextView small center color={palette.colorCoreGray}>
           {leasing ? 'Лизингийн үнийн дүн' : 'Үнийн дүн'}
@@ -60,30 +66,14 @@ export function ScheduleSheet({ kind, contract, isVisible, onVisible }: Props) {
         containerStyle={styles.back}
         testID="schedule-back"
       />
-    </View>
-  );
-  return leasing ? (
-    <ZeruModal isVisible={isVisible} onVisible={onVisible}>
-      {panel}
-    </ZeruModal>
-  ) : (
-    <ZeruMainModal isVisible={isVisible} onVisible={onVisible} style={styles.bottom}>
-      {panel}
-    </ZeruMainModal>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: palette.colorBlackPay,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    padding: 16,
-  },
+  panel: { padding: 16 },
   leasing: { height: deviceHeight - 150 },
-  split: { height: deviceHeight * 0.85 },
   head: { marginBottom: 14, gap: 4 },
   lines: { flex: 1, marginBottom: 14 },
   back: { marginBottom: 10 },
-  bottom: { justifyContent: 'flex-end' },
 });

@@ -2,11 +2,10 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { AppIcon } from '../../../components/AppIcon';
 import { appImages } from '../../../components/appImages';
-import { GrabSheet } from '../../../components/GrabSheet';
 import { palette } from '../../../components/palette';
+import { SheetFrame } from '../../../components/SheetFrame';
 import { TextView } from '../../../components/TextView';
 import { ZeruTouchable } from '../../../components/ZeruTouchable';
-import { deviceHeight } from '../../../utils/device';
 
 type Props = {
   isVisible: boolean;
@@ -42,9 +41,12 @@ function Tile(props: {
 /** Leasing or buy-now-pay-later for an invoice that allows both. */
 export function ChoiceSheet({ isVisible, onVisible, onLeasing, onSplit }: Props) {
   return (
-    <GrabSheet
+    <SheetFrame
       isVisible={isVisible}
       onVisible={onVisible}
+      dark
+      heightShare={0.5}
+      grab
       style={styles.card}
       testID="choice-sheet"
     >
@@ -70,18 +72,12 @@ export function ChoiceSheet({ isVisible, onVisible, onLeasing, onSplit }: Props)
           testID="choice-split"
         />
       </View>
-    </GrabSheet>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    height: deviceHeight / 2,
-    padding: 20,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    backgroundColor: palette.colorBlackPay,
-  },
+  card: { padding: 20 },
   text: { marginVertical: 12 },
   tiles: { flexDirection: 'row', gap: 12 },
   tile: { flex: 1, padding: 14, gap: 8, borderRadius: 12, backgroundColor: '#212121' },

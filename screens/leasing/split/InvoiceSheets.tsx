@@ -6,11 +6,10 @@ import { Confitte } from '../../../components/Confitte';
 import { GradientBtn } from '../../../components/GradientBtn';
 import { ModalHeaderIcon } from '../../../components/ModalHeaderIcon';
 import { palette } from '../../../components/palette';
+import { SheetFrame } from '../../../components/SheetFrame';
 import { TextView } from '../../../components/TextView';
 import { ZeruButton } from '../../../components/ZeruButton';
-import { ZeruMainModal } from '../../../components/ZeruMainModal';
 import { ZeruModal } from '../../../components/ZeruModal';
-import { deviceHeight } from '../../../utils/device';
 
 /** "Та <amount> үнийн дүнтэй барааг зээлээр авахыг зөвшөөрч байна уу?" with its two answers. */
 export function ConfirmSheet({
@@ -27,33 +26,38 @@ export function ConfirmSheet({
   onAgree: () => void;
 }) {
   return (
-    <ZeruMainModal isVisible={isVisible} onVisible={onVisible} style={styles.bottom}>
-      <View style={styles.confirm} testID="plan-confirm">
-        <View style={styles.grab} />
-        <View style={styles.badge}>
-          <Image source={appImages.question} style={styles.question} />
-        </View>
-        <TextView large bold center color={palette.colorWhite}>
-          {`Та ${amount} үнийн дүнтэй барааг зээлээр авахыг зөвшөөрч байна уу?`}
-        </TextView>
-        <View style={styles.buttons}>
-          <GradientBtn
-            text="Болих"
-            buttonColorArray={['#151515', '#151515']}
-            containerStyle={styles.grow}
-            onPress={() => onVisible(false)}
-            testID="plan-confirm-cancel"
-          />
-          <GradientBtn
-            text="Зөвшөөрөх"
-            isLoading={busy}
-            containerStyle={styles.grow}
-            onPress={onAgree}
-            testID="plan-confirm-agree"
-          />
-        </View>
+    <SheetFrame
+      isVisible={isVisible}
+      onVisible={onVisible}
+      heightShare={0.45}
+      grab
+      grabStyle={styles.grab}
+      style={styles.confirm}
+      testID="plan-confirm"
+    >
+      <View style={styles.badge}>
+        <Image source={appImages.question} style={styles.question} />
       </View>
-    </ZeruMainModal>
+      <TextView large bold center color={palette.colorWhite}>
+        {`Та ${amount} үнийн дүнтэй барааг зээлээр авахыг зөвшөөрч байна уу?`}
+      </TextView>
+      <View style={styles.buttons}>
+        <GradientBtn
+          text="Болих"
+          buttonColorArray={['#151515', '#151515']}
+          containerStyle={styles.grow}
+          onPress={() => onVisible(false)}
+          testID="plan-confirm-cancel"
+        />
+        <GradientBtn
+          text="Зөвшөөрөх"
+          isLoading={busy}
+          containerStyle={styles.grow}
+          onPress={onAgree}
+          testID="plan-confirm-agree"
+        />
+      </View>
+    </SheetFrame>
   );
 }
 
@@ -95,17 +99,9 @@ export function DoneSheet({ isVisible, onClose }: { isVisible: boolean; onClose:
 }
 
 const styles = StyleSheet.create({
-  bottom: { justifyContent: 'flex-end' },
-  confirm: {
-    height: deviceHeight * 0.45,
-    padding: 20,
-    gap: 16,
-    alignItems: 'center',
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    backgroundColor: '#212121',
-  },
-  grab: { width: 50, height: 5, borderRadius: 3, backgroundColor: '#404040' },
+  confirm: { padding: 20, gap: 16, alignItems: 'center', backgroundColor: '#212121' },
+  // The panel's gap spaces the bar.
+  grab: { marginBottom: 0, backgroundColor: '#404040' },
   badge: {
     width: 60,
     height: 60,

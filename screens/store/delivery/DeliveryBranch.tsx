@@ -5,12 +5,11 @@ import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { appImages } from '../../../components/appImages';
 import { ModalHeaderIcon } from '../../../components/ModalHeaderIcon';
 import { palette } from '../../../components/palette';
+import { SheetFrame } from '../../../components/SheetFrame';
 import { TextView } from '../../../components/TextView';
 import { ZeruButton } from '../../../components/ZeruButton';
-import { ZeruMainModal } from '../../../components/ZeruMainModal';
 import { ZeruTouchable } from '../../../components/ZeruTouchable';
 import type { AppNavigation } from '../../../navigation/types';
-import { deviceHeight } from '../../../utils/device';
 import { setNavigation } from '../../../utils/headers';
 
 const RED = '#D92F29';
@@ -78,25 +77,22 @@ export function DeliveryBranch() {
           Үргэлжлүүлэх
         </ZeruButton>
       </View>
-      <ZeruMainModal isVisible={done} onVisible={() => setDone(false)} style={styles.bottom}>
-        <View style={styles.sheet} testID="branch-done">
-          <ModalHeaderIcon />
-          <TextView xlarge bold style={styles.sheetTitle}>
-            Амжилттай
-          </TextView>
-          <TextView small center>
-            Та салбараас очиж авахаар хүсэлт илгээгдлээ.
-          </TextView>
-          <ZeruButton
-            mode="outlined"
-            onPress={close}
-            style={styles.sheetButton}
-            testID="branch-close"
-          >
-            Хаах
-          </ZeruButton>
-        </View>
-      </ZeruMainModal>
+      <SheetFrame
+        isVisible={done}
+        onVisible={() => setDone(false)}
+        heightShare={0.4}
+        close={{ onPress: close, style: styles.sheetButton, testID: 'branch-close' }}
+        style={styles.sheet}
+        testID="branch-done"
+      >
+        <ModalHeaderIcon />
+        <TextView xlarge bold style={styles.sheetTitle}>
+          Амжилттай
+        </TextView>
+        <TextView small center>
+          Та салбараас очиж авахаар хүсэлт илгээгдлээ.
+        </TextView>
+      </SheetFrame>
     </View>
   );
 }
@@ -124,17 +120,7 @@ const styles = StyleSheet.create({
   info: { flex: 1, padding: 12, gap: 6, justifyContent: 'center' },
   address: { width: 180 },
   footer: { padding: 16 },
-  bottom: { justifyContent: 'flex-end' },
-  sheet: {
-    height: deviceHeight * 0.4,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-    gap: 10,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    backgroundColor: palette.colorWhite,
-  },
+  sheet: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, gap: 10 },
   sheetTitle: { marginTop: 6 },
   sheetButton: { alignSelf: 'stretch', marginTop: 10 },
 });

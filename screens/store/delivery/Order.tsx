@@ -4,11 +4,10 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { appImages } from '../../../components/appImages';
 import { palette } from '../../../components/palette';
+import { SheetFrame } from '../../../components/SheetFrame';
 import { TextView } from '../../../components/TextView';
 import { ZeruButton } from '../../../components/ZeruButton';
-import { ZeruMainModal } from '../../../components/ZeruMainModal';
 import type { AppNavigation } from '../../../navigation/types';
-import { deviceHeight } from '../../../utils/device';
 import { formatMoney } from '../../../utils/format';
 import { setNavigation } from '../../../utils/headers';
 
@@ -106,32 +105,36 @@ export function Order() {
           Хүлээн авсан
         </ZeruButton>
       </View>
-      <ZeruMainModal isVisible={confirming} cancelable={false} style={styles.bottom}>
-        <View style={styles.sheet} testID="order-confirm">
-          <View style={styles.disc}>
-            <Image source={appImages.orderIcon} style={styles.stepPicture} resizeMode="contain" />
-          </View>
-          <TextView xlarge bold center>
-            Та бараагаа хүлээн авсан уу?
-          </TextView>
-          <TextView small center>
-            Та захиалгын кодоо хэлээд бараагаа хүлээн авснаар таны захиалга дуусах болно.
-          </TextView>
-          <View style={styles.sheetButtons}>
-            <ZeruButton
-              mode="outlined"
-              onPress={() => setConfirming(false)}
-              style={styles.half}
-              testID="order-confirm-close"
-            >
-              Хаах
-            </ZeruButton>
-            <ZeruButton style={styles.half} testID="order-confirm-yes">
-              Тийм
-            </ZeruButton>
-          </View>
+      <SheetFrame
+        isVisible={confirming}
+        cancelable={false}
+        heightShare={0.5}
+        style={styles.sheet}
+        testID="order-confirm"
+      >
+        <View style={styles.disc}>
+          <Image source={appImages.orderIcon} style={styles.stepPicture} resizeMode="contain" />
         </View>
-      </ZeruMainModal>
+        <TextView xlarge bold center>
+          Та бараагаа хүлээн авсан уу?
+        </TextView>
+        <TextView small center>
+          Та захиалгын кодоо хэлээд бараагаа хүлээн авснаар таны захиалга дуусах болно.
+        </TextView>
+        <View style={styles.sheetButtons}>
+          <ZeruButton
+            mode="outlined"
+            onPress={() => setConfirming(false)}
+            style={styles.half}
+            testID="order-confirm-close"
+          >
+            Хаах
+          </ZeruButton>
+          <ZeruButton style={styles.half} testID="order-confirm-yes">
+            Тийм
+          </ZeruButton>
+        </View>
+      </SheetFrame>
     </View>
   );
 }
@@ -195,16 +198,6 @@ const styles = StyleSheet.create({
   },
   footer: { flexDirection: 'row', gap: 10, padding: 16 },
   half: { flex: 1 },
-  bottom: { justifyContent: 'flex-end' },
-  sheet: {
-    height: deviceHeight * 0.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 20,
-    gap: 12,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    backgroundColor: palette.colorWhite,
-  },
+  sheet: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20, gap: 12 },
   sheetButtons: { flexDirection: 'row', gap: 10, marginTop: 10 },
 });

@@ -3,10 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { materialColors } from '../../../components/materialColors';
 import { ModalHeaderIcon } from '../../../components/ModalHeaderIcon';
 import { palette } from '../../../components/palette';
+import { SheetFrame } from '../../../components/SheetFrame';
 import { TextView } from '../../../components/TextView';
 import { ZeruButton } from '../../../components/ZeruButton';
-import { ZeruMainModal } from '../../../components/ZeruMainModal';
-import { deviceHeight } from '../../../utils/device';
 
 type Props = {
   isVisible: boolean;
@@ -22,55 +21,46 @@ type Props = {
 export function PaySuccessSheet({ isVisible, onLeave, tone, title, text, buttonLabel }: Props) {
   const dark = tone === 'dark';
   return (
-    <ZeruMainModal
+    <SheetFrame
       isVisible={isVisible}
       onVisible={(visible) => {
         if (!visible) onLeave();
       }}
-      style={styles.bottom}
+      heightShare={0.45}
+      style={[styles.panel, dark ? styles.darkPanel : null]}
+      testID="pay-success"
     >
-      <View
-        style={[styles.panel, { backgroundColor: dark ? '#151515' : palette.colorWhite }]}
-        testID="pay-success"
-      >
-        <View style={styles.texts}>
-          <ModalHeaderIcon />
-          <TextView xlarge bold center color={dark ? palette.colorWhite : undefined}>
-            {title}
-          </TextView>
-          <TextView
-            small={dark}
-            xsmall={!dark}
-            center
-            color={dark ? palette.colorWhite : undefined}
-            testID="pay-success-text"
-          >
-            {text}
-          </TextView>
-        </View>
-        <ZeruButton
-          style={dark ? styles.darkButton : undefined}
-          textColor={dark ? palette.colorWhite : undefined}
-          onPress={onLeave}
-          testID="pay-success-button"
+      <View style={styles.texts}>
+        <ModalHeaderIcon />
+        <TextView xlarge bold center color={dark ? palette.colorWhite : undefined}>
+          {title}
+        </TextView>
+        <TextView
+          small={dark}
+          xsmall={!dark}
+          center
+          color={dark ? palette.colorWhite : undefined}
+          testID="pay-success-text"
         >
-          {buttonLabel}
-        </ZeruButton>
+          {text}
+        </TextView>
       </View>
-    </ZeruMainModal>
+      <ZeruButton
+        style={dark ? styles.darkButton : undefined}
+        textColor={dark ? palette.colorWhite : undefined}
+        onPress={onLeave}
+        testID="pay-success-button"
+      >
+        {buttonLabel}
+      </ZeruButton>
+    </SheetFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  bottom: { justifyContent: 'flex-end' },
-  panel: {
-    height: deviceHeight * 0.45,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    padding: 16,
-    paddingBottom: 32,
-    justifyContent: 'space-between',
-  },
+  panel: { padding: 16, paddingBottom: 32, justifyContent: 'space-between' },
+  // Darker than the frame's own dark panel.
+  darkPanel: { backgroundColor: '#151515' },
   texts: { gap: 12, paddingTop: 8 },
   darkButton: { backgroundColor: materialColors.grey900 },
 });

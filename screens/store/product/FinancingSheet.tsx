@@ -2,11 +2,10 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { AppIcon } from '../../../components/AppIcon';
 import { appImages } from '../../../components/appImages';
-import { GrabSheet } from '../../../components/GrabSheet';
 import { palette } from '../../../components/palette';
+import { SheetFrame } from '../../../components/SheetFrame';
 import { TextView } from '../../../components/TextView';
 import { ZeruTouchable } from '../../../components/ZeruTouchable';
-import { deviceHeight } from '../../../utils/device';
 
 const CHOICE_TEXT =
   'Та урт болон богино хугацааны зээлийн үйлчилгээнээс сонголтоо хийж бараагаа худалдан аваарай';
@@ -21,9 +20,12 @@ type Props = {
 /** The choice between leasing and buy-now-pay-later for an item that offers both. */
 export function FinancingSheet({ isVisible, onClose, onLeasing, onBuyNowPayLater }: Props) {
   return (
-    <GrabSheet
+    <SheetFrame
       isVisible={isVisible}
       onVisible={onClose}
+      dark
+      heightShare={0.5}
+      grab
       style={styles.panel}
       testID="financing-sheet"
     >
@@ -49,7 +51,7 @@ export function FinancingSheet({ isVisible, onClose, onLeasing, onBuyNowPayLater
           testID="financing-bnpl"
         />
       </View>
-    </GrabSheet>
+    </SheetFrame>
   );
 }
 
@@ -80,14 +82,7 @@ function Tile({ icon, label, foot, onPress, testID }: TileProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    height: deviceHeight / 2,
-    paddingHorizontal: 16,
-    paddingTop: 10,
-    borderTopLeftRadius: 15,
-    borderTopRightRadius: 15,
-    backgroundColor: palette.colorBlackPay,
-  },
+  panel: { paddingHorizontal: 16, paddingTop: 10 },
   text: { marginTop: 10, marginBottom: 20 },
   tiles: { flexDirection: 'row', gap: 10 },
   tile: { flex: 1, padding: 12, gap: 8, borderRadius: 12, backgroundColor: '#212121' },
