@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -25,7 +25,8 @@ import { setNavigation } from '../../utils/headers';
 import { useAlive } from '../../utils/useAlive';
 import { usePressGuard } from '../../utils/usePressGuard';
 import { asEnvelope } from '../../types/ApiEnvelope';
-import { failRead, readFailureText } from '../../utils/queries';
+import { failRead } from '../../utils/queries';
+import { useFailureToast } from '../../utils/useFailureToast';
 
 /** The question categories; an empty body or an HTML page is no list, and a failed read. */
 async function fetchCategories(): Promise<QuestionCategory[]> {
@@ -69,12 +70,7 @@ export function CreditScore() {
     );
   }, [navigation, isUpdate, page]);
 
-  const { error } = read;
-  useEffect(() => {
-    if (error) alert.error(readFailureText(error));
-    // Once per failed reply.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [error]);
+  useFailureToast(read);
 
   const goOn = (record: CustomerRecord) => {
     setCurrentUser?.(record);

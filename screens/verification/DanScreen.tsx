@@ -24,7 +24,8 @@ import { asEnvelope } from '../../types/ApiEnvelope';
 import type { CustomerRecord } from '../../types/CustomerRecord';
 import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
-import { failRead, readFailureText } from '../../utils/queries';
+import { failRead } from '../../utils/queries';
+import { useFailureToast } from '../../utils/useFailureToast';
 
 const CHECKS = 5;
 const RETRY_MS = 2000;
@@ -78,13 +79,7 @@ export function DanScreen() {
     setNavigation(navigation, 'ДАН баталгаажуулалт', true);
   }, [navigation]);
 
-  const { error } = login;
-  useEffect(() => {
-    const text = error ? readFailureText(error) : '';
-    if (text) alert.error(text);
-    // Once per failed reply.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [error]);
+  useFailureToast(login);
 
   const page = customUrl || loginUrl;
   const openable = !!page && isOpenableLoginUrl(page);

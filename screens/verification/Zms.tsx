@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { NO_DATA } from './stepRecord';
@@ -22,10 +22,11 @@ import type { PaymentInstructions } from '../../types/PaymentInstructions';
 import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
 import { deviceWidth } from '../../utils/device';
-import { failRead, readFailureText } from '../../utils/queries';
+import { failRead } from '../../utils/queries';
 import { isRecord } from '../../utils/records';
 import { useAlive } from '../../utils/useAlive';
 import { usePressGuard } from '../../utils/usePressGuard';
+import { useFailureToast } from '../../utils/useFailureToast';
 
 type ZmsParams = PaymentInstructions & { fromLoan?: boolean };
 
@@ -90,12 +91,7 @@ export function Zms() {
     setNavigation(navigation, 'ЗМС мэдээлэл татах', true);
   }, [navigation]);
 
-  const { error } = invoice;
-  useEffect(() => {
-    if (error) alert.error(readFailureText(error));
-    // Once per failed reply.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [error]);
+  useFailureToast(invoice);
 
   const openSheet = (next: PayMode) => {
     setMode(next);
