@@ -148,3 +148,20 @@ test('the footer’s scan button reads a merchant invoice', async ({ page }) => 
       params: expect.objectContaining({ invoice_id: 'INV-2026-0042' }),
     });
 });
+
+test('purchases that fail to load offer to ask again instead of "you have none"', async ({
+  page,
+  control,
+}) => {
+  await seedSession(page, control, { phone: ACTIVE });
+  // The first showing loads twice: at mount and on its first focus.
+  await control.fault('vodirer.vodirer_leasing.api.order_list', '500', { count: 2 });
+  await openOrders(page);
+
+  const tab = page.getByTestId('tab-order');
+  await expect(tab.getByTestId('orders-error-0')).toBeVisible();
+  await expect(tab.getByText('Хоосон байна')).toHaveCount(0);
+  await tab.getByTestId('orders-error-0-retry').click();
+  await expect(tab.getByTestId('orders-error-0')).toHaveCount(0);
+  await expect(tab.getByTestId(/^order-0-\d+$/).first()).toBeVisible();
+});

@@ -110,3 +110,22 @@ test('a payment with a leasing id turns paid by itself once the bank app pays it
   await page.getByTestId('pay-success-button').click();
   await expect.poll(async () => (await currentRoute(page))?.name).toBe('QrSuccess');
 });
+
+test('merchant rows that fail to load offer to ask again, and the retry draws them', async ({
+  page,
+  control,
+}) => {
+  await seedSession(page, control, { phone: ACTIVE });
+  await control.fault('merchant:merchant.api.normal_merchant_list', '500', { count: 1 });
+  await page.goto('/');
+  await page.getByTestId('footer-StoreTabs').click();
+
+  await expect(page.getByTestId('store-categories-error')).toBeVisible();
+  await expect(page.getByTestId('store-categories-loading')).toHaveCount(0);
+  await expect(page.getByTestId('merchant-MR-GADGET')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('store-home-error.png') });
+
+  await page.getByTestId('store-categories-error-retry').click();
+  await expect(page.getByTestId('merchant-MR-GADGET')).toBeVisible();
+  await expect(page.getByTestId('store-categories-error')).toHaveCount(0);
+});

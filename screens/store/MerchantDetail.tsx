@@ -1,13 +1,14 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { cleanPayload, MERCHANT_FAILURE_TEXT, merchantPicture, readMerchant } from './catalogueApi';
+import { cleanPayload, merchantPicture } from './catalogueApi';
 import { BranchCard } from './merchant/BranchCard';
 import { LinkButtons } from './merchant/LinkButtons';
+import { useMerchantRead } from './merchant/useMerchantRead';
 import { isFlagSet } from '../../utils/flags';
-import { useAlert } from '../../components/alert/useAlert';
 import { appImages } from '../../components/appImages';
+import { ErrorState } from '../../components/ErrorState';
 import { Loader } from '../../components/Loader';
 import { palette } from '../../components/palette';
 import { TextView } from '../../components/TextView';
@@ -16,7 +17,6 @@ import type { AppNavigation, SignedInParamList } from '../../navigation/types';
 import type { MerchantPayload } from '../../types/MerchantPayload';
 import { deviceWidth } from '../../utils/device';
 import { setNavigation } from '../../utils/headers';
-import { useAlive } from '../../utils/useAlive';
 
 type DetailParams = MerchantPayload & { id?: string };
 
@@ -24,35 +24,27 @@ type DetailParams = MerchantPayload & { id?: string };
 export function MerchantDetail() {
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<RouteProp<SignedInParamList, 'MerchantDetail'>>();
-  const alert = useAlert();
-  const alive = useAlive();
-
   // Opened with a payload, the page shows it as it came; opened by name, it loads it.
-  const [payload, setPayload] = useState<MerchantPayload>(() => cleanPayload(params));
-  const [loading, setLoading] = useState(false);
-  const detail = payload.merchantDetail;
+  const [given] = useState<MerchantPayload>(() => cleanPayload(params));
+  const id = (params as DetailParams | undefined)?.id;
+  const read = useMerchantRead('detail', id);
+  const payload = id ? read.data : given;
+  const detail = payload?.merchantDetail;
 
   useLayoutEffect(() => {
     setNavigation(navigation, detail?.merchant_name || '---', true, true);
   }, [navigation, detail]);
 
-  useEffect(() => {
-    const id = (params as DetailParams | undefined)?.id;
-    if (!id) return;
-    const fetchMerchant = async () => {
-      setLoading(true);
-      const result = await readMerchant(id);
-      if (!alive.current) return;
-      if (result.kind === 'ok') setPayload(result.payload);
-      else alert.error(MERCHANT_FAILURE_TEXT[result.kind]);
-      setLoading(false);
-    };
-    void fetchMerchant();
-    // Once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  if (loading) return <Loader backgroundColor={palette.colorBlackPay} />;
+  if (!payload) {
+    if (read.isError && !read.isFetching) {
+      return (
+        <ZeruPayView flex testID="merchant-detail-screen">
+          <ErrorState dark onRetry={() => void read.refetch()} testID="merchant-detail-error" />
+        </ZeruPayView>
+      );
+    }
+    return <Loader backgroundColor={palette.colorBlackPay} />;
+  }
 
   const banner = detail ? merchantPicture(detail.merchant_banner) : appImages.samplePelora;
 

@@ -1,12 +1,13 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { MERCHANT_FAILURE_TEXT, readMerchant, TICKET, type MerchantResult } from './catalogueApi';
+import { TICKET } from './catalogueApi';
 import { ProductTile } from './merchant/ProductTile';
 import { TicketCard } from './merchant/TicketCard';
-import { useAlert } from '../../components/alert/useAlert';
+import { useMerchantRead } from './merchant/useMerchantRead';
 import { EmpyZeruPay } from '../../components/EmpyZeruPay';
+import { ErrorState } from '../../components/ErrorState';
 import { Loader } from '../../components/Loader';
 import { palette } from '../../components/palette';
 import { TextView } from '../../components/TextView';
@@ -16,7 +17,6 @@ import type { AppNavigation, SignedInParamList } from '../../navigation/types';
 import type { MerchantPayload } from '../../types/MerchantPayload';
 import type { StoreItem } from '../../types/StoreItem';
 import { setNavigation } from '../../utils/headers';
-import { useAlive } from '../../utils/useAlive';
 
 const EMPTY_PAYLOAD: MerchantPayload = { item: [], officeList: [], merchantDetail: undefined };
 
@@ -26,48 +26,19 @@ const keyOf = (item: StoreItem, index: number) => `${item.name ?? ''}-${index}`;
 export function MerchantItems() {
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<RouteProp<SignedInParamList, 'MerchantItems'>>();
-  const alert = useAlert();
-  const alive = useAlive();
   const id = params?.id;
   const isTicket = params?.type === TICKET;
 
-  const [payload, setPayload] = useState<MerchantPayload>(EMPTY_PAYLOAD);
-  // Set from the start when there is a merchant to load, so the empty state never flashes.
-  const [loading, setLoading] = useState(() => Boolean(id));
-  const [refreshing, setRefreshing] = useState(false);
+  const read = useMerchantRead('items', id);
+  // What is held now, loaded or not; a failed pull keeps the list shown.
+  const payload = read.data ?? EMPTY_PAYLOAD;
 
   useLayoutEffect(() => {
     setNavigation(navigation, payload.merchantDetail?.merchant_name || '---', true, true);
   }, [navigation, payload.merchantDetail]);
 
-  const loadingOver = () => {
-    setLoading(false);
-    setRefreshing(false);
-  };
-
-  const applyMerchant = (result: MerchantResult) => {
-    if (!alive.current) return;
-    if (result.kind === 'ok') setPayload(result.payload);
-    else alert.error(MERCHANT_FAILURE_TEXT[result.kind]);
-    loadingOver();
-  };
-
-  useEffect(() => {
-    if (id) void readMerchant(id).then(applyMerchant);
-    // Once at mount; later loads come from the pull.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // A pull shows the loader until the reply, like the first load.
-  const fetchMerchant = () => {
-    if (!id) return;
-    setLoading(true);
-    void readMerchant(id).then(applyMerchant);
-  };
-
   const onRefresh = () => {
-    setRefreshing(true);
-    fetchMerchant();
+    if (id) void read.refetch();
   };
 
   const toDetail = useCallback(
@@ -79,7 +50,11 @@ export function MerchantItems() {
   const items = payload.item ?? [];
 
   const content = () => {
-    if (loading) return <Loader backgroundColor={palette.colorBlackPay} />;
+    // A pull shows the loader until the reply, like the first load.
+    if (read.isFetching) return <Loader backgroundColor={palette.colorBlackPay} />;
+    if (read.isError && !read.data) {
+      return <ErrorState dark onRetry={onRefresh} testID="merchant-items-error" />;
+    }
     if (items.length === 0) return <EmpyZeruPay />;
     return (
       <FlatList
@@ -98,7 +73,7 @@ export function MerchantItems() {
         contentContainerStyle={styles.list}
         refreshControl={
           <RefreshControl
-            refreshing={refreshing}
+            refreshing={false}
             onRefresh={onRefresh}
             colors={[palette.colorPrimary]}
             tintColor={palette.colorPrimary}

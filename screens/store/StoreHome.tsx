@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -15,6 +16,7 @@ import {
   type MerchantType,
 } from '../../services/storeApi';
 import { useAlert } from '../../components/alert/useAlert';
+import { ErrorState } from '../../components/ErrorState';
 import { LazyAnimation } from '../../components/LazyAnimation';
 import { palette } from '../../components/palette';
 import type { AppNavigation, RouteFlags } from '../../navigation/types';
@@ -37,6 +39,20 @@ type Props = {
 
 const loadingSize = { width: 80, height: 80 };
 
+/** The rows of one type; a reply that carries none is an empty list with the server's reason. */
+async function readCategories(type: MerchantType) {
+  const response = await fetchCatProduct(type);
+  const body = asEnvelope<unknown>(response.data) as {
+    message?: unknown;
+    responseDesc?: unknown;
+  } | null;
+  const desc = body?.responseDesc;
+  return {
+    list: cleanCategories(body?.message),
+    desc: typeof desc === 'string' ? desc : '',
+  };
+}
+
 /** The pay side's home: the pre-order banner, the financing tiles and the merchant rows. */
 export function TabHomeNew({ data = {} }: Props) {
   const navigation = useNavigation<AppNavigation>();
@@ -45,8 +61,6 @@ export function TabHomeNew({ data = {} }: Props) {
   const alive = useAlive();
 
   const [type, setType] = useState<MerchantType>('');
-  const [categories, setCategories] = useState<MerchantCategory[]>([]);
-  const [loading, setLoading] = useState(false);
   const [leasing, setLeasing] = useState<LeasingLimitReply>();
   const [checking, setChecking] = useState(false);
   const [sheetReply, setSheetReply] = useState<LeasingCheckReply>();
@@ -54,33 +68,20 @@ export function TabHomeNew({ data = {} }: Props) {
   const runCheck = () =>
     checkLeasing({ navigation, alert, setLeasing, openSheet: setSheetReply, setChecking });
 
+  const categories = useQuery({
+    queryKey: ['store-categories', type],
+    queryFn: () => readCategories(type),
+    // Every choice of a type asks again, also one whose rows are still held.
+    staleTime: 0,
+  });
+  const rows = categories.data?.list;
+
+  // A reply without rows says so; it never leaves another type's rows standing for this one.
   useEffect(() => {
-    const loadCategories = async () => {
-      setLoading(true);
-      try {
-        const response = await fetchCatProduct(type);
-        const body = asEnvelope<unknown>(response.data) as {
-          message?: unknown;
-          responseDesc?: unknown;
-        } | null;
-        const list = cleanCategories(body?.message);
-        if (list.length > 0) {
-          setCategories(list);
-        } else if (alive.current) {
-          // The rows shown before stay.
-          const desc = body?.responseDesc;
-          alert.warn(typeof desc === 'string' && desc !== '' ? desc : 'warning');
-        }
-      } catch (error) {
-        logWarn(`fetchCatProduct err ${convertError(error)}`);
-      } finally {
-        setLoading(false);
-      }
-    };
-    void loadCategories();
-    // A new type is the only reason to load again.
+    if (rows && rows.length === 0 && alive.current) alert.warn(categories.data?.desc || 'warning');
+    // Once per reply.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [type]);
+  }, [categories.data]);
 
   // An arrival with the flag runs one check: the flag is cleared from the params the store
   // tabs hold, so drawing again with them does not run another.
@@ -125,12 +126,19 @@ export function TabHomeNew({ data = {} }: Props) {
         </View>
         <View style={styles.divider} />
         <TypeChips type={type} onChange={setType} />
-        {loading ? (
+        {rows ? (
+          <MerchantRows categories={rows} onMerchant={toMerchant} onSeeAll={seeAll} />
+        ) : categories.isError && !categories.isFetching ? (
+          <ErrorState
+            dark
+            onRetry={() => void categories.refetch()}
+            style={styles.loading}
+            testID="store-categories-error"
+          />
+        ) : (
           <View style={styles.loading} testID="store-categories-loading">
             <LazyAnimation name="loading" style={loadingSize} webSize={loadingSize} />
           </View>
-        ) : (
-          <MerchantRows categories={categories} onMerchant={toMerchant} onSeeAll={seeAll} />
         )}
       </ScrollView>
       <LeasingSheet

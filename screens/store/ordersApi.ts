@@ -4,6 +4,7 @@ import { getClient } from '../../services/api';
 import { asEnvelope, type ApiEnvelope } from '../../types/ApiEnvelope';
 import type { OrderRecord } from '../../types/OrderRecord';
 import { convertError } from '../../utils/errors';
+import { failRead } from '../../utils/queries';
 import { recordsOf } from '../../utils/records';
 
 export const ORDER_LIST = '/method/vodirer.vodirer_leasing.api.order_list';
@@ -23,7 +24,7 @@ export function getOrders(
 
 /**
  * order_list read for a screen: a 200 gives its list (empty when there is none), another 2xx
- * is a refusal, and no reply or an error status a failure, which the screens keep quiet about.
+ * is a refusal, and no reply or an error status a failure.
  */
 export type OrdersResult =
   { kind: 'list'; list: OrderRecord[] } | { kind: 'refused' } | { kind: 'failed' };
@@ -39,6 +40,21 @@ export async function readOrders(orderId?: string): Promise<OrdersResult> {
     return { kind: 'failed' };
   }
 }
+
+/**
+ * The customer's orders, or the one of `orderId`, for a query; a refusal's text is "Aldaa". The
+ * one order asked for by its id missing from the reply is a failed read: there is nothing to show.
+ */
+export async function fetchOrders(orderId?: string): Promise<OrderRecord[]> {
+  const result = await readOrders(orderId);
+  if (result.kind === 'list' && (orderId === undefined || result.list.length > 0)) {
+    return result.list;
+  }
+  return failRead(result.kind === 'refused' ? ORDERS_REFUSED : '');
+}
+
+/** The error toast of a refused order_list. */
+export const ORDERS_REFUSED = 'Aldaa';
 
 export type DeliveryAddress = {
   city: string;

@@ -1,5 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +9,7 @@ import { dataList, getQuestionTypes, insertAnswers } from './scoreApi';
 import { leaveStep } from '../../services/pipeline';
 import { NO_DATA, readStepRecord } from './stepRecord';
 import { useAlert } from '../../components/alert/useAlert';
+import { ErrorState } from '../../components/ErrorState';
 import { KeyboardScreen } from '../../components/KeyboardScreen';
 import { Loader } from '../../components/Loader';
 import { Pager } from '../../components/Pager';
@@ -23,6 +25,21 @@ import { setNavigation } from '../../utils/headers';
 import { useAlive } from '../../utils/useAlive';
 import { usePressGuard } from '../../utils/usePressGuard';
 import { asEnvelope } from '../../types/ApiEnvelope';
+import { failRead } from '../../utils/queries';
+import { useFailureToast } from '../../utils/useFailureToast';
+
+/** The question categories; an empty body or an HTML page is no list, and a failed read. */
+async function fetchCategories(): Promise<QuestionCategory[]> {
+  let response: Awaited<ReturnType<typeof getQuestionTypes>>;
+  try {
+    response = await getQuestionTypes();
+  } catch (error) {
+    return failRead(convertError(error));
+  }
+  if (response.status !== 200) return failRead(convertError(response.data));
+  const list = dataList<QuestionCategory>(response.data);
+  return list ?? failRead(convertError(asEnvelope(response.data)) || NO_DATA);
+}
 
 /** The scoring questionnaire: one category a page, every answer sent at once from the last. */
 export function CreditScore() {
@@ -33,7 +50,8 @@ export function CreditScore() {
   const alert = useAlert();
   const insets = useSafeAreaInsets();
 
-  const [categories, setCategories] = useState<QuestionCategory[] | undefined>(undefined);
+  const read = useQuery({ queryKey: ['question-types'], queryFn: fetchCategories });
+  const categories = read.data;
   const [page, setPage] = useState(0);
   // One press, one send: the guard holds from the tap to the answer.
   const sending = usePressGuard();
@@ -52,26 +70,7 @@ export function CreditScore() {
     );
   }, [navigation, isUpdate, page]);
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        const response = await getQuestionTypes();
-        if (!alive.current) return;
-        if (response.status !== 200) {
-          alert.error(convertError(response.data));
-          return;
-        }
-        const list = dataList<QuestionCategory>(response.data);
-        // An empty body or an HTML page is no list: the loader stays, with the toast.
-        if (list) setCategories(list);
-        else alert.error(convertError(asEnvelope(response.data)) || NO_DATA);
-      } catch (error) {
-        if (alive.current) alert.error(convertError(error));
-      }
-    })();
-    // Only at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useFailureToast(read);
 
   const goOn = (record: CustomerRecord) => {
     setCurrentUser?.(record);
@@ -121,7 +120,12 @@ export function CreditScore() {
     void send(pages.current.slice(0, count).flatMap((shown) => shown?.getData() ?? []));
   };
 
-  if (!categories) return <Loader />;
+  if (!categories) {
+    if (read.isError && !read.isFetching) {
+      return <ErrorState onRetry={() => void read.refetch()} testID="credit-score-error" />;
+    }
+    return <Loader />;
+  }
 
   return (
     <KeyboardScreen style={styles.root} tapToDismiss={false} testID="credit-score-screen">

@@ -1,4 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useQuery } from '@tanstack/react-query';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,6 +14,7 @@ import {
 } from './danApi';
 import { leaveStep, recordOf } from '../../services/pipeline';
 import { useAlert } from '../../components/alert/useAlert';
+import { ErrorState } from '../../components/ErrorState';
 import { Loader } from '../../components/Loader';
 import { settings } from '../../constants/settings';
 import type { AppNavigation, SignedInParamList } from '../../navigation/types';
@@ -22,10 +24,25 @@ import { asEnvelope } from '../../types/ApiEnvelope';
 import type { CustomerRecord } from '../../types/CustomerRecord';
 import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
+import { failRead } from '../../utils/queries';
+import { useFailureToast } from '../../utils/useFailureToast';
 
 const CHECKS = 5;
 const RETRY_MS = 2000;
 const UPDATE_CHECK_MS = 3000;
+
+/** The login address; a reply without one is a failed read, since there is no page to show. */
+async function fetchLoginUrl(): Promise<string> {
+  let response: Awaited<ReturnType<typeof getDanUrl>>;
+  try {
+    response = await getDanUrl();
+  } catch (error) {
+    return failRead(convertError(error));
+  }
+  if (response.status !== 200) return failRead(convertError(response.data));
+  const url = asEnvelope<unknown>(response.data)?.responseData;
+  return typeof url === 'string' && url ? url : failRead('');
+}
 
 /** The state identity login, and the wait until the server has taken the state data. */
 export function DanScreen() {
@@ -35,8 +52,9 @@ export function DanScreen() {
   const { fetchMe, setCurrentUser } = useApp();
   const alert = useAlert();
 
-  const [loginUrl, setLoginUrl] = useState<string | undefined>();
-  const [returnPage, setReturnPage] = useState<URL | null>(null);
+  const login = useQuery({ queryKey: ['dan-url'], queryFn: fetchLoginUrl });
+  const loginUrl = login.data;
+  const returnPage = loginUrl ? returnPageOf(loginUrl, settings.danRedirectPrefix) : null;
   const [busy, setBusy] = useState(false);
   const [pageLoading, setPageLoading] = useState(false);
 
@@ -61,24 +79,7 @@ export function DanScreen() {
     setNavigation(navigation, 'ДАН баталгаажуулалт', true);
   }, [navigation]);
 
-  useEffect(() => {
-    void (async () => {
-      try {
-        const response = await getDanUrl();
-        if (!alive.current) return;
-        if (response.status !== 200) alert.error(convertError(response.data));
-        const url = asEnvelope<unknown>(response.data)?.responseData;
-        if (typeof url === 'string' && url) {
-          setLoginUrl(url);
-          setReturnPage(returnPageOf(url, settings.danRedirectPrefix));
-        }
-      } catch (error) {
-        if (alive.current) alert.error(convertError(error));
-      }
-    })();
-    // Only at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useFailureToast(login);
 
   const page = customUrl || loginUrl;
   const openable = !!page && isOpenableLoginUrl(page);
@@ -200,6 +201,9 @@ export function DanScreen() {
     else void checkFirstVerification(CHECKS);
   };
 
+  if (!loginUrl && login.isError && !login.isFetching) {
+    return <ErrorState onRetry={() => void login.refetch()} testID="dan-error" />;
+  }
   if (!page || !loginUrl || busy || !openable) return <Loader hasImages />;
 
   return (

@@ -1,5 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useLayoutEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { NO_DATA } from './stepRecord';
@@ -7,6 +8,7 @@ import { sendRequest } from './zmsApi';
 import { ZmsPaySheet, type PayMode } from './ZmsPaySheet';
 import { useAlert } from '../../components/alert/useAlert';
 import { appImages } from '../../components/appImages';
+import { ErrorState } from '../../components/ErrorState';
 import { Loader } from '../../components/Loader';
 import { palette } from '../../components/palette';
 import { PayKindTiles } from '../../components/PayKindTiles';
@@ -20,9 +22,11 @@ import type { PaymentInstructions } from '../../types/PaymentInstructions';
 import { convertError } from '../../utils/errors';
 import { setNavigation } from '../../utils/headers';
 import { deviceWidth } from '../../utils/device';
+import { failRead } from '../../utils/queries';
 import { isRecord } from '../../utils/records';
 import { useAlive } from '../../utils/useAlive';
 import { usePressGuard } from '../../utils/usePressGuard';
+import { useFailureToast } from '../../utils/useFailureToast';
 
 type ZmsParams = PaymentInstructions & { fromLoan?: boolean };
 
@@ -42,6 +46,19 @@ function holdsNoInvoice(params: object | undefined): boolean {
   return !params || Object.keys(params).every((key) => key === 'data');
 }
 
+/** The screen's own invoice; an empty body or an HTML page holds none, and is a failed read. */
+async function fetchInvoice(): Promise<PaymentInstructions> {
+  let response: Awaited<ReturnType<typeof sendRequest>>;
+  try {
+    response = await sendRequest();
+  } catch (error) {
+    return failRead(convertError(error));
+  }
+  const data = asEnvelope<PaymentInstructions>(response.data)?.responseData;
+  if (response.status === 200 && isRecord(data)) return data as PaymentInstructions;
+  return failRead(convertError(asEnvelope(response.data)) || NO_DATA);
+}
+
 /**
  * The credit-bureau fee: how to pay it, and "paid", which only re-reads the customer. The
  * server alone knows whether the fee came in.
@@ -55,9 +72,15 @@ export function Zms() {
   // Read once: later changes of the parameters change nothing here.
   const [ownRequest] = useState(() => holdsNoInvoice(params));
   const [fromLoan] = useState(() => (params as ZmsParams | undefined)?.fromLoan === true);
-  const [record, setRecord] = useState<PaymentInstructions | undefined>(() =>
+  const [given] = useState<PaymentInstructions | undefined>(() =>
     holdsNoInvoice(params) ? undefined : (params as ZmsParams),
   );
+  const invoice = useQuery({
+    queryKey: ['zms-invoice'],
+    queryFn: fetchInvoice,
+    enabled: ownRequest,
+  });
+  const record = ownRequest ? invoice.data : given;
   const [mode, setMode] = useState<PayMode>('qpay');
   const [sheetVisible, setSheetVisible] = useState(false);
   const paid = usePressGuard();
@@ -68,26 +91,7 @@ export function Zms() {
     setNavigation(navigation, 'ЗМС мэдээлэл татах', true);
   }, [navigation]);
 
-  useEffect(() => {
-    if (!ownRequest) return;
-    const fetchData = async () => {
-      try {
-        const response = await sendRequest();
-        if (!alive.current) return;
-        const data = asEnvelope<PaymentInstructions>(response.data)?.responseData;
-        const held = isRecord(data) ? (data as PaymentInstructions) : undefined;
-        // An empty body or an HTML page holds no invoice: say so rather than wait on.
-        if (response.status !== 200 || !held)
-          alert.error(convertError(asEnvelope(response.data)) || NO_DATA);
-        setRecord(held);
-      } catch (error) {
-        if (alive.current) alert.error(convertError(error));
-      }
-    };
-    void fetchData();
-    // Only at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useFailureToast(invoice);
 
   const openSheet = (next: PayMode) => {
     setMode(next);
@@ -113,7 +117,12 @@ export function Zms() {
     else navigation.goBack();
   });
 
-  if (!record) return <Loader />;
+  if (!record) {
+    if (invoice.isError && !invoice.isFetching) {
+      return <ErrorState onRetry={() => void invoice.refetch()} testID="zms-error" />;
+    }
+    return <Loader />;
+  }
 
   return (
     <View style={styles.root} testID="zms-screen">

@@ -148,12 +148,36 @@ describe('MerchantItems', () => {
   it.each([
     ['a refusal', (): [number, unknown] => [200, { responseType: 'error' }], 'Error'],
     ['a failure', (): [number, unknown] => [500, {}], 'Error catch'],
-  ])('shows the empty state after %s', async (_name, reply, text) => {
-    merchant.onGet(MERCHANT_DETAILS).reply(reply);
-    await open({ id: 'MR-TECH' });
-    await expectToast(text, 'error');
-    expect(screen.getByTestId('empty-pay')).toBeTruthy();
-    expect(headerTitle()).toHaveTextContent('---');
+  ])(
+    'shows the error state after %s, never the empty one, and retry loads',
+    async (_name, reply, text) => {
+      merchant.onGet(MERCHANT_DETAILS).replyOnce(reply);
+      await open({ id: 'MR-TECH' });
+      await expectToast(text, 'error');
+      expect(screen.queryByTestId('empty-pay')).toBeNull();
+      expect(headerTitle()).toHaveTextContent('---');
+
+      merchant.onGet(MERCHANT_DETAILS).reply(200, envelope(TECH));
+      await press('merchant-items-error-retry');
+      await flush();
+      expect(screen.getByTestId('merchant-item-0')).toBeTruthy();
+      expect(headerTitle()).toHaveTextContent('Тэнгис Электроникс');
+    },
+  );
+
+  it('never shows a late reply for the merchant opened before', async () => {
+    const answers: Record<string, (reply: [number, unknown]) => void> = {};
+    merchant
+      .onGet(MERCHANT_DETAILS)
+      .reply((config) => new Promise((resolve) => (answers[config.params.id] = resolve)));
+    const navigation = await open({ id: 'MR-TICKET', type: 'Тасалбар' });
+    await act(async () => navigation.setParams({ id: 'MR-TECH', type: 'Электроник' }));
+    await flush();
+    await act(async () => answers['MR-TECH']([200, envelope(TECH)]));
+    await act(async () => answers['MR-TICKET']([200, envelope(TICKETS)]));
+    await flush();
+    expect(headerTitle()).toHaveTextContent('Тэнгис Электроникс');
+    expect(screen.queryAllByTestId('dashed-divider')).toHaveLength(0);
   });
 
   it('skips null and malformed items, and an HTML or empty reply ends in the toast', async () => {
@@ -246,18 +270,30 @@ describe('MerchantDetail', () => {
     expect(screen.queryByText('Лизинг')).toBeNull();
   });
 
-  it.each([
-    ['an empty payload', undefined],
-    ['a refused load', { id: 'MR-NONE' }],
-  ])('shows the placeholder page for %s; its phone button dials nothing', async (_name, params) => {
-    merchant.onGet(MERCHANT_DETAILS).reply(200, { responseType: 'error' });
-    await open(params ?? { item: [], officeList: [] });
+  it('shows the placeholder page for an empty payload; its phone button dials nothing', async () => {
+    await open({ item: [], officeList: [] });
     await flush();
-    if (params) await expectToast('Error', 'error');
     expect(screen.getByTestId('merchant-banner').props.source).toBe(appImages.samplePelora);
     expect(screen.queryByTestId(/^merchant-link-/)).toBeNull();
     expect(screen.getByTestId('merchant-phone')).toHaveTextContent('');
     await press('merchant-phone');
     expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refused load', (): [number, unknown] => [200, { responseType: 'error' }], 'Error'],
+    ['a failed load', (): [number, unknown] => [500, {}], 'Error catch'],
+  ])('shows the error state for %s, and retry loads the page', async (_name, reply, text) => {
+    merchant.onGet(MERCHANT_DETAILS).replyOnce(reply);
+    await open({ id: 'MR-TECH' });
+    await flush();
+    await expectToast(text, 'error');
+    expect(screen.queryByTestId('merchant-banner')).toBeNull();
+
+    merchant.onGet(MERCHANT_DETAILS).reply(200, envelope(TECH));
+    await press('merchant-detail-error-retry');
+    await flush();
+    expect(headerTitle()).toHaveTextContent('Тэнгис Электроникс');
+    expect(screen.getByText('Лизинг')).toBeTruthy();
   });
 });

@@ -128,7 +128,7 @@ describe('merchant rows', () => {
     expect(shown(navigation)).toEqual([route, params]);
   });
 
-  it('asks again by type and keeps the rows shown when a reply has none', async () => {
+  it("asks again by type, and a type without rows warns and shows none of another type's", async () => {
     merchant.onGet(NORMAL_MERCHANT_LIST).reply((config) => {
       if (config.params?.type === 'long') return [200, { message: [] }];
       if (config.params?.type === 'short') return [200, { message: [], responseDesc: 'Алга' }];
@@ -139,17 +139,54 @@ describe('merchant rows', () => {
     await press('type-chip-long');
     expect(merchant.history.get[1].params).toEqual({ type: 'long' });
     await expectWarning('warning');
-    expect(screen.getByTestId('merchant-E1')).toBeTruthy();
+    expect(screen.queryByTestId('merchant-E1')).toBeNull();
 
     await press('type-chip-short');
     await expectWarning('Алга');
     await press('type-chip-all');
+    expect(screen.getByTestId('merchant-E1')).toBeTruthy();
     expect(merchant.history.get.map((request) => request.params)).toEqual([
       {},
       { type: 'long' },
       { type: 'short' },
       {},
     ]);
+  });
+
+  it('never lets a late reply for the type left before stand for the type chosen', async () => {
+    let answerAll: (reply: [number, object]) => void = () => undefined;
+    merchant.onGet(NORMAL_MERCHANT_LIST).reply((config) => {
+      if (config.params?.type === 'long') {
+        return [200, { message: [{ categoryTitle: 'Лизинг', merchantList: [shop('L1')] }] }];
+      }
+      return new Promise((resolve) => (answerAll = resolve));
+    });
+    await openHome();
+    await press('type-chip-long');
+    expect(screen.getByTestId('merchant-L1')).toBeTruthy();
+
+    await act(async () => answerAll([200, { message: CATEGORIES }]));
+    await flush();
+    expect(screen.getByTestId('merchant-L1')).toBeTruthy();
+    expect(screen.queryByTestId('merchant-E1')).toBeNull();
+    expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  it.each([
+    ['a failed load', () => merchant.onGet(NORMAL_MERCHANT_LIST).networkErrorOnce()],
+    ['an error status', () => merchant.onGet(NORMAL_MERCHANT_LIST).replyOnce(500, {})],
+  ])('%s shows the error state in place of the rows, and retry loads them', async (_n, fail) => {
+    merchant.resetHandlers();
+    fail();
+    merchant.onGet(NORMAL_MERCHANT_LIST).reply(200, { message: CATEGORIES });
+    await openHome();
+    expect(screen.getByTestId('store-categories-error-retry')).toHaveTextContent('Дахин оролдох');
+    expect(screen.queryByTestId('store-categories-loading')).toBeNull();
+    await press('store-categories-error-retry');
+    await flush();
+    expect(screen.queryByTestId('store-categories-error')).toBeNull();
+    expect(screen.getByTestId('merchant-E1')).toBeTruthy();
+    expect(merchant.history.get).toHaveLength(2);
   });
 });
 

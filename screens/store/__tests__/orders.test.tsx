@@ -93,13 +93,32 @@ describe('TabOrder', () => {
   it.each([
     ['an empty list', (): void => void main.onGet(ORDER_LIST).reply(200, envelope([]))],
     ['no list', (): void => void main.onGet(ORDER_LIST).reply(200, { responseType: 'ok' })],
-    ['a failed load', (): void => void main.onGet(ORDER_LIST).networkError()],
   ])('shows every page empty after %s, quietly', async (_name, reply) => {
     reply();
     await open();
     expect(screen.getAllByText('Хоосон байна')).toHaveLength(3);
     expect(screen.queryByTestId('toast')).toBeNull();
   });
+
+  it.each([
+    ['a failed load', () => main.onGet(ORDER_LIST).networkError(), false],
+    ['a refusal', () => main.onGet(ORDER_LIST).reply(205, envelope(null)), true],
+  ])(
+    '%s shows the error state on every page, never the empty one, and retry loads',
+    async (_name, fail, toast) => {
+      fail();
+      await open();
+      if (toast) await expectToast('Aldaa', 'error');
+      expect(screen.queryByText('Хоосон байна')).toBeNull();
+      [0, 1, 2].forEach((page) => expect(screen.getByTestId(`orders-error-${page}`)).toBeTruthy());
+
+      main.onGet(ORDER_LIST).reply(200, envelope(ORDERS));
+      await press('orders-error-0-retry');
+      await flush();
+      expect(screen.queryByTestId('orders-error-0')).toBeNull();
+      expect(screen.getAllByTestId(/^order-0-\d$/)).toHaveLength(4);
+    },
+  );
 });
 
 describe('OrderDetail', () => {
@@ -198,15 +217,51 @@ describe('OrderDetail', () => {
   });
 
   it.each([
-    ['a reply without an order stays on the loader', () => replyWith(undefined), false],
-    ['a refusal gives its toast', () => main.onGet(ORDER_LIST).reply(205, envelope(null)), true],
-  ])('%s', async (_name, reply, toast) => {
-    reply();
-    await open({ order_id: 'ORD-1' });
+    ['a reply without the order', () => replyWith(undefined), false],
+    ['a refusal', () => main.onGet(ORDER_LIST).reply(205, envelope(null)), true],
+    ['a failed load', () => main.onGet(ORDER_LIST).networkError(), false],
+  ])('%s shows the error state, and retry loads the order', async (_name, fail, toast) => {
+    fail();
+    await open({ order_id: outForDelivery.order_id });
     await flush();
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.getByTestId('order-detail-error')).toBeTruthy();
     if (toast) await expectToast('Aldaa', 'error');
     else expect(screen.queryByTestId('toast')).toBeNull();
+
+    replyWith(outForDelivery);
+    await press('order-detail-error-retry');
+    await flush();
+    expect(screen.getByTestId('order-item')).toHaveTextContent('Гурван хүний буйдан');
+    expect(requestsTo(main, ORDER_LIST).map((r) => r.params)).toEqual([
+      { order_id: outForDelivery.order_id },
+      { order_id: outForDelivery.order_id },
+    ]);
+  });
+
+  it('never shows a late reply for the order opened before', async () => {
+    const answers: Record<string, (reply: [number, object]) => void> = {};
+    main
+      .onGet(ORDER_LIST)
+      .reply((config) => new Promise((resolve) => (answers[config.params.order_id] = resolve)));
+    const navigation = await open({ order_id: usedTicket.order_id });
+    await flush();
+    await act(async () => navigation.setParams({ order_id: outForDelivery.order_id }));
+    await flush();
+    await act(async () => answers[outForDelivery.order_id]([200, envelope([outForDelivery])]));
+    await act(async () => answers[usedTicket.order_id]([200, envelope([usedTicket])]));
+    await flush();
+    expect(screen.getByTestId('order-item')).toHaveTextContent('Гурван хүний буйдан');
+  });
+
+  it('loads the same order again when it is opened again with its id', async () => {
+    replyWith(outForDelivery);
+    const navigation = await open({ order_id: outForDelivery.order_id });
+    await flush();
+    await act(async () => navigation.setParams({ order_id: outForDelivery.order_id }));
+    await flush();
+    expect(requestsTo(main, ORDER_LIST)).toHaveLength(2);
+    expect(screen.getByTestId('order-item')).toHaveTextContent('Гурван хүний буйдан');
   });
 
   it('does nothing on "Лизинг харах" for an order without a contract', async () => {

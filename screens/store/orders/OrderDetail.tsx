@@ -1,23 +1,17 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { DeliveryResultSheet } from './DeliveryResultSheet';
 import { DeliveryCard, ETicketCard, LeasingCard, OrderHead } from './OrderSections';
-import { useAlert } from '../../../components/alert/useAlert';
+import { useOrdersRead } from './useOrdersRead';
+import { ErrorState } from '../../../components/ErrorState';
 import { Loader } from '../../../components/Loader';
 import { palette } from '../../../components/palette';
 import { ZeruButton } from '../../../components/ZeruButton';
 import type { AppNavigation, SignedInParamList } from '../../../navigation/types';
-import {
-  isETicket,
-  ORDER_AWAITS_ADDRESS,
-  OUT_FOR_DELIVERY,
-  type OrderRecord,
-} from '../../../types/OrderRecord';
+import { isETicket, ORDER_AWAITS_ADDRESS, OUT_FOR_DELIVERY } from '../../../types/OrderRecord';
 import { setNavigation } from '../../../utils/headers';
-import { useAlive } from '../../../utils/useAlive';
-import { readOrders, type OrdersResult } from '../ordersApi';
 
 const DARK = '#151515';
 
@@ -31,35 +25,34 @@ const idText = (value: unknown) =>
 export function OrderDetail() {
   const navigation = useNavigation<AppNavigation>();
   const { params } = useRoute<RouteProp<SignedInParamList, 'OrderDetail'>>();
-  const alert = useAlert();
-  const alive = useAlive();
-
-  const [order, setOrder] = useState<OrderRecord | undefined>();
   const [result, setResult] = useState<string | undefined>();
+
+  // The order shown is the last one asked for: the scanner's {valid} alone keeps it.
+  const [orderId, setOrderId] = useState(() => idText(params?.order_id));
+  const [arrival, setArrival] = useState(0);
 
   // New parameters with `valid` open the sheet, once per arrival.
   const [seenParams, setSeenParams] = useState<typeof params | null>(null);
   if (params !== seenParams) {
     setSeenParams(params);
     if (params?.valid !== undefined) setResult(String(params.valid));
+    const id = idText(params?.order_id);
+    if (id !== undefined && id !== orderId) setOrderId(id);
+    else if (id !== undefined && seenParams !== null) setArrival((count) => count + 1);
   }
 
   useLayoutEffect(() => {
     setNavigation(navigation, 'Худалдан авалт дэлгэрэнгүй', true, true);
   }, [navigation]);
 
-  // An answer without an order drops the one shown, back to the loader.
-  const apply = useEffectEvent((answer: OrdersResult) => {
-    if (!alive.current) return;
-    if (answer.kind === 'list') setOrder(answer.list[0]);
-    else if (answer.kind === 'refused') alert.error('Aldaa');
-  });
+  // A reply without the order is a failed read: there is nothing to show.
+  const { read, reload } = useOrdersRead(orderId, orderId !== undefined);
+  const order = read.data?.[0];
 
-  // Every new set of parameters that carries an id loads it, the same id again included.
-  const orderId = idText(params?.order_id);
+  // Every later arrival with an id loads it again, the same id included.
   useEffect(() => {
-    if (orderId !== undefined) void readOrders(orderId).then(apply);
-  }, [params, orderId]);
+    if (arrival > 0) reload();
+  }, [arrival, reload]);
 
   const openLeasing = () => {
     if (order?.leasingID) navigation.navigate('LeasingDetail', { leasingID: order.leasingID });
@@ -111,6 +104,8 @@ export function OrderDetail() {
             </ZeruButton>
           </View>
         </>
+      ) : read.isError && !read.isFetching ? (
+        <ErrorState dark onRetry={reload} testID="order-detail-error" />
       ) : (
         <Loader backgroundColor={DARK} />
       )}

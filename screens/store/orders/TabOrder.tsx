@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { OrderCard } from './OrderCard';
-import { useAlert } from '../../../components/alert/useAlert';
+import { useOrdersRead } from './useOrdersRead';
 import { CustomTabs } from '../../../components/CustomTabs';
 import { EmpyZeruPay } from '../../../components/EmpyZeruPay';
+import { ErrorState } from '../../../components/ErrorState';
+import { Loader } from '../../../components/Loader';
 import { ZeruPayView } from '../../../components/ZeruPayView';
 import type { AppNavigation } from '../../../navigation/types';
 import { isETicket, type OrderRecord } from '../../../types/OrderRecord';
-import { useAlive } from '../../../utils/useAlive';
-import { readOrders, type OrdersResult } from '../ordersApi';
 
 /** The pages and what each keeps of the list. */
 const PAGES: { label: string; keep: (order: OrderRecord) => boolean }[] = [
@@ -24,51 +24,41 @@ const keyOf = (order: OrderRecord, index: number) => `${order.order_id ?? ''}-${
 /** The customer's store purchases: all, e-tickets, goods. */
 export function TabOrder() {
   const navigation = useNavigation<AppNavigation>();
-  const alert = useAlert();
-  const alive = useAlive();
-  const [list, setList] = useState<OrderRecord[]>([]);
+  const { read: orders, reload } = useOrdersRead();
 
-  // Every successful answer replaces the list; a failed one leaves it as it was.
-  const apply = useEffectEvent((result: OrdersResult) => {
-    if (!alive.current) return;
-    if (result.kind === 'list') setList(result.list);
-    else if (result.kind === 'refused') alert.error('Aldaa');
-  });
-
-  // At mount and on every focus, the first one included.
-  useEffect(() => {
-    void readOrders().then(apply);
-  }, []);
-  useEffect(
-    () => navigation.addListener('focus', () => void readOrders().then(apply)),
-    [navigation],
-  );
+  // Every focus asks again, the first one included; a failed reload keeps the list shown.
+  useEffect(() => navigation.addListener('focus', reload), [navigation, reload]);
 
   const openOrder = useCallback(
     (order: OrderRecord) => navigation.navigate('OrderDetail', { ...order }),
     [navigation],
   );
 
-  const tabList = PAGES.map(({ label, keep }, page) => {
-    const shown = list.filter(keep);
-    return {
-      label,
-      content:
-        shown.length === 0 ? (
-          <EmpyZeruPay />
-        ) : (
-          <FlatList
-            data={shown}
-            keyExtractor={keyOf}
-            renderItem={({ item, index }) => (
-              <OrderCard order={item} onPress={openOrder} testID={`order-${page}-${index}`} />
-            )}
-            contentContainerStyle={styles.list}
-            testID={`orders-page-${page}`}
-          />
-        ),
-    };
-  });
+  const list = orders.data;
+  const pageOf = (shown: OrderRecord[], page: number) => {
+    if (shown.length === 0) return <EmpyZeruPay />;
+    return (
+      <FlatList
+        data={shown}
+        keyExtractor={keyOf}
+        renderItem={({ item, index }) => (
+          <OrderCard order={item} onPress={openOrder} testID={`order-${page}-${index}`} />
+        )}
+        contentContainerStyle={styles.list}
+        testID={`orders-page-${page}`}
+      />
+    );
+  };
+  const tabList = PAGES.map(({ label, keep }, page) => ({
+    label,
+    content: list ? (
+      pageOf(list.filter(keep), page)
+    ) : orders.isError && !orders.isFetching ? (
+      <ErrorState dark onRetry={reload} testID={`orders-error-${page}`} />
+    ) : (
+      <Loader backgroundColor="transparent" />
+    ),
+  }));
 
   return (
     <ZeruPayView flex testID="tab-order">

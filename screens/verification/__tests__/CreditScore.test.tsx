@@ -11,6 +11,7 @@ import {
   flush,
   postedBodies,
   press,
+  requestsTo,
   renderScreen,
   setupServers,
   stackRoutes,
@@ -332,16 +333,25 @@ describe('CreditScore', () => {
     main.onGet(which === 'types' ? GET_QUESTION_TYPE : GET_SCORING_QUESTION).reply(200, body);
     await open();
     await expectToast('Мэдээлэл байхгүй!', 'error');
-    if (which === 'types') expect(screen.getByTestId('loader')).toBeTruthy();
+    if (which === 'types') expect(screen.getByTestId('credit-score-error')).toBeTruthy();
     else expect(screen.getByTestId('credit-score-0-reload')).toBeTruthy();
   });
 
-  it('stays on the loader when the categories fail', async () => {
-    main.onGet(GET_QUESTION_TYPE).reply(500, { ...envelope(null), responseDesc: 'Дотоод алдаа' });
+  it('offers to ask again when the categories fail, and retry opens the questionnaire', async () => {
+    main
+      .onGet(GET_QUESTION_TYPE)
+      .replyOnce(500, { ...envelope(null), responseDesc: 'Дотоод алдаа' });
+    serve([[input(11, 'Албан тушаал')]]);
     await open();
     await expectToast('Дотоод алдаа', 'error');
-    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.queryByTestId('credit-score-next')).toBeNull();
+
+    await press('credit-score-error-retry');
+    await flush();
+    expect(screen.queryByTestId('credit-score-error')).toBeNull();
+    expect(screen.getByTestId('credit-score-0-0-input')).toBeTruthy();
+    expect(requestsTo(main, GET_QUESTION_TYPE)).toHaveLength(2);
   });
 });
 

@@ -5,6 +5,7 @@ import {
   envelope,
   expectToast,
   flush,
+  press,
   renderScreen,
   requestsTo,
   setupServers,
@@ -183,12 +184,23 @@ describe('DanScreen, first verification', () => {
     expect(screen.getByTestId('loader')).toBeTruthy();
   });
 
-  it('a failing login address leaves the loader, also with an address of its own', async () => {
-    main.onGet(GET_DAN_URL).reply(500, envelope(null));
-    await open({ isUpdate: true, customUrl: 'https://id.example/own' });
-    expect(screen.getByTestId('loader')).toBeTruthy();
-    expect(screen.queryByTestId('dan-web')).toBeNull();
-  });
+  it.each([
+    ['an error status', () => main.onGet(GET_DAN_URL).replyOnce(500, envelope(null))],
+    ['a reply without an address', () => main.onGet(GET_DAN_URL).replyOnce(200, envelope(null))],
+  ])(
+    '%s offers to ask again, also with an address of its own; retry opens the page',
+    async (_name, fail) => {
+      main.resetHandlers();
+      fail();
+      main.onGet(GET_DAN_URL).reply(200, envelope(LOGIN));
+      await open({ isUpdate: true, customUrl: 'https://id.example/own' });
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(screen.queryByTestId('dan-web')).toBeNull();
+      await press('dan-error-retry');
+      await flush();
+      expect(screen.getByTestId('dan-web').props.source.uri).toBe('https://id.example/own');
+    },
+  );
 });
 
 describe('DanScreen, re-verification', () => {

@@ -93,12 +93,20 @@ describe('the invoice', () => {
     ],
     ['an HTML page', 200, '<html>502</html>', 'Мэдээлэл байхгүй!'],
     ['an empty body', 200, '', 'Мэдээлэл байхгүй!'],
-  ])('keeps the loader after %s, with a toast', async (_name, status, body, text) => {
-    main.onGet(SEND_REQUEST).reply(status, body);
-    await open();
-    await expectToast(text, 'error');
-    expect(screen.queryByTestId('zms-screen')).toBeNull();
-  });
+  ])(
+    'offers to ask again after %s, with a toast; retry shows the invoice',
+    async (_name, status, body, text) => {
+      main.onGet(SEND_REQUEST).replyOnce(status, body);
+      main.onGet(SEND_REQUEST).reply(200, envelope(INVOICE));
+      await open();
+      await expectToast(text, 'error');
+      expect(screen.queryByTestId('zms-screen')).toBeNull();
+      expect(screen.queryByTestId('loader')).toBeNull();
+      await press('zms-error-retry');
+      await flush();
+      expect(screen.getByTestId('zms-text')).toHaveTextContent(INVOICE.text!);
+    },
+  );
 });
 
 describe('"Төлбөр төлсөн"', () => {
