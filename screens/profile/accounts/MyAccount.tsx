@@ -28,7 +28,7 @@ import {
   type AddAccountForm,
   type BankOption,
 } from '../profileApi';
-import { useFailureToast } from '../useFailureToast';
+import { useFailureToast } from '../../../utils/useFailureToast';
 
 const EMPTY_FORM: AddAccountForm = { bank_name: '', account_number: '' };
 

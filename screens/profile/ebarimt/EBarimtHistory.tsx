@@ -17,7 +17,7 @@ import { formatDate, formatMoney } from '../../../utils/format';
 import { setNavigation } from '../../../utils/headers';
 import { failRead } from '../../../utils/queries';
 import { recordsOf } from '../../../utils/records';
-import { useFailureToast } from '../useFailureToast';
+import { useFailureToast } from '../../../utils/useFailureToast';
 
 const ReceiptRow = memo(function ReceiptRow({
   entry,

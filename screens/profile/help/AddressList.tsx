@@ -13,7 +13,7 @@ import type { OfficeRecord } from '../../../types/OfficeRecord';
 import { convertError } from '../../../utils/errors';
 import { failRead } from '../../../utils/queries';
 import { recordsOf } from '../../../utils/records';
-import { useFailureToast } from '../useFailureToast';
+import { useFailureToast } from '../../../utils/useFailureToast';
 
 async function officeList(): Promise<OfficeRecord[]> {
   const response = await getOfficeList();

@@ -18,7 +18,7 @@ import { setNavigation } from '../../../utils/headers';
 import { failRead } from '../../../utils/queries';
 import { recordsOf } from '../../../utils/records';
 import { useLater } from '../../../utils/useAlive';
-import { useFailureToast } from '../useFailureToast';
+import { useFailureToast } from '../../../utils/useFailureToast';
 
 const tileWidth = (deviceWidth - 42) / 2;
 
