@@ -31,6 +31,8 @@ test('e-receipts: register a login name, cancel it, then copy a receipt number',
   await expect(page.getByTestId('receipt-product')).toHaveText('Богино хугацаат зээл');
   await page.screenshot({ path: test.info().outputPath('receipt.png') });
   await page.getByTestId('receipt-bill-copy').click();
-  const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toBe('000100200300400500600700800900011');
+  // The clipboard module comes with the first copy: the text lands once it is there.
+  await expect
+    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
+    .toBe('000100200300400500600700800900011');
 });

@@ -1,6 +1,6 @@
 // Exports the web build (default into dist/). Extra arguments go to `expo export`.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync } from 'node:fs';
+import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
@@ -15,6 +15,41 @@ copyFileSync(
 
 const args = process.argv.slice(2);
 const hasOutput = args.some((arg) => arg === '--output-dir' || arg.startsWith('--output-dir='));
+
+function outputDirOf(list: string[]): string {
+  const index = list.findIndex((arg) => arg === '--output-dir');
+  if (index >= 0 && list[index + 1]) return path.resolve(root, list[index + 1]);
+  const joined = list.find((arg) => arg.startsWith('--output-dir='));
+  return path.resolve(root, joined ? joined.slice('--output-dir='.length) : 'dist');
+}
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+/**
+ * The first screen waits for the app's fonts, which the page would only ask for once every
+ * script has run: the page asks for them at once instead, beside the scripts.
+ */
+function preloadFonts(outDir: string): void {
+  const indexFile = path.join(outDir, 'index.html');
+  const fonts = filesUnder(path.join(outDir, 'assets'))
+    .filter(
+      (file) =>
+        file.endsWith('.ttf') && file.includes(`${path.sep}assets${path.sep}fonts${path.sep}`),
+    )
+    .map((file) => `/${path.relative(outDir, file).split(path.sep).join('/')}`)
+    .sort();
+  const links = fonts
+    .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
+    .join('');
+  const html = readFileSync(indexFile, 'utf8');
+  if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
+  writeFileSync(indexFile, html.replace('</head>', `${links}</head>`));
+}
 
 // Metro's cache key holds the settings (metro.config.js), so no build needs --clear to be right.
 // Tree shaking drops the unused exports of the kit and the libraries; it needs the graph
@@ -34,4 +69,5 @@ const result = spawnSync(
     },
   },
 );
+if (result.status === 0) preloadFonts(outputDirOf(hasOutput ? args : ['--output-dir', 'dist']));
 process.exit(result.status ?? 1);
