@@ -135,7 +135,16 @@ export async function buildDevServer(opts: DevServerOptions = {}): Promise<Fasti
 
   if (process.env.NODE_ENV !== 'production') registerControl(app);
 
-  await app.register(fastifyStatic, { root: distDir });
+  // The build names its scripts, fonts and pictures after their content, so a browser may keep
+  // them; the page itself is asked for afresh each time.
+  const HASHED = /\.[0-9a-f]{16,}\.[a-z0-9]+$|-[0-9a-f]{16,}\.js$/;
+  await app.register(fastifyStatic, {
+    root: distDir,
+    setHeaders: (res, filePath) => {
+      if (HASHED.test(filePath))
+        res.setHeader('cache-control', 'public, max-age=31536000, immutable');
+    },
+  });
 
   app.setNotFoundHandler((req: FastifyRequest, reply: FastifyReply) => {
     const urlPath = req.url.split('?')[0];
