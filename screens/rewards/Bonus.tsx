@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { LevelCard } from './bonus/LevelCard';
@@ -22,6 +22,7 @@ import type { BonusSummary } from '../../types/BonusSummary';
 import { deviceWidth } from '../../utils/device';
 import { setNavigation } from '../../utils/headers';
 import { failRead, readFailureText } from '../../utils/queries';
+import { useFailureToast } from '../../utils/useFailureToast';
 import { useAlive } from '../../utils/useAlive';
 
 const KINDS: SpendKind[] = ['credit', 'interest'];
@@ -43,7 +44,6 @@ export function Bonus() {
     },
   });
   const summary = summaryRead.data ?? undefined;
-  const { errorUpdatedAt, error: readError } = summaryRead;
   const [chosen, setChosen] = useState<SpendKind | undefined>();
   const [busy, setBusy] = useState<Record<SpendKind, boolean>>({ credit: false, interest: false });
   const [confirmVisible, setConfirmVisible] = useState(false);
@@ -65,10 +65,8 @@ export function Bonus() {
     setNavigation(navigation, 'Урамшуулал', true, false, undefined, history);
   }, [navigation]);
 
-  useEffect(() => {
-    // Each failed read says why; the summary held so far stays.
-    if (errorUpdatedAt) alert.error(readFailureText(readError));
-  }, [alert, errorUpdatedAt, readError]);
+  // Each failed read says why; the summary held so far stays.
+  useFailureToast(summaryRead);
 
   const loadSummary = () => void summaryRead.refetch();
 
@@ -92,7 +90,7 @@ export function Bonus() {
   };
 
   if (summaryRead.isPending || (summaryRead.isFetching && !summary)) return <Loader />;
-  const loadError = summaryRead.isError ? readFailureText(readError) : undefined;
+  const loadError = summaryRead.isError ? readFailureText(summaryRead.error) : undefined;
 
   const cards = KINDS.map((kind) => spendCard(summary ?? {}, kind));
   const cardOf = (kind: SpendKind | undefined) => (kind ? cards[KINDS.indexOf(kind)] : undefined);
