@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { notifyManager } from '@tanstack/react-query';
 
 import { palette } from '../../../components/palette';
 import type { SignedInParamList } from '../../../navigation/types';
@@ -35,8 +34,6 @@ jest.mock('../../../platform/socialLogin', () => ({ socialLogin: mockSocial }));
 
 const { main } = setupServers();
 withFakeTimers();
-// Read updates reach the screen in a microtask, so `flush` settles them under fake timers.
-notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
 
 const FLOW = [
   { medal: 'Bronze', medal_image: '/files/rewards/medal-bronze.png', rank_up_point: 0 },

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { notifyManager } from '@tanstack/react-query';
 
 import { loadFailedText } from '../../../constants/texts';
 import type { SignedInParamList } from '../../../navigation/types';
@@ -25,8 +24,6 @@ import { SurveyList } from '../surveys/SurveyList';
 
 const { main } = setupServers();
 withFakeTimers();
-// Read updates reach the screen in a microtask, so `flush` settles them under fake timers.
-notifyManager.setScheduler((callback) => void Promise.resolve().then(callback));
 
 const opts = (...texts: string[]) => texts.map((answer) => ({ answer }));
 const Q = {
