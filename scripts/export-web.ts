@@ -1,6 +1,13 @@
 // Exports the web build (default into dist/). Extra arguments go to `expo export`.
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
@@ -36,7 +43,9 @@ function filesUnder(dir: string): string[] {
  */
 function preloadFonts(outDir: string): void {
   const indexFile = path.join(outDir, 'index.html');
-  const fonts = filesUnder(path.join(outDir, 'assets'))
+  const assetsDir = path.join(outDir, 'assets');
+  if (!existsSync(assetsDir)) return;
+  const fonts = filesUnder(assetsDir)
     .filter(
       (file) =>
         file.endsWith('.ttf') && file.includes(`${path.sep}assets${path.sep}fonts${path.sep}`),
