@@ -1,5 +1,4 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
 import { lazy, Suspense } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -7,9 +6,9 @@ import { PaperProvider } from 'react-native-paper';
 import { appTheme } from './theme';
 import { AlertProvider } from '../components/AlertProvider';
 import { AppIcon } from '../components/AppIcon';
-import { fontFiles } from '../components/fontFiles';
 import { Loader } from '../components/Loader';
 import { palette } from '../components/palette';
+import { useAppFonts } from '../components/useAppFonts';
 import { settings } from '../constants/settings';
 import { Routes } from '../navigation/Routes';
 import { TourProvider } from '../navigation/TourProvider';
@@ -27,7 +26,7 @@ const KitPage = showKit ? lazy(() => import('../screens/devkit/KitPage')) : null
 export function App() {
   // The app's fonts are in place before the first screen draws; a font that fails to load
   // leaves the platform's own in its place rather than a blank app.
-  const [fontsLoaded, fontError] = useFonts(fontFiles);
+  const [fontsLoaded, fontError] = useAppFonts();
   if (!fontsLoaded && !fontError) return null;
   return (
     <QueryClientProvider client={queryClient}>

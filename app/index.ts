@@ -5,8 +5,10 @@ import { AppRegistry, Platform } from 'react-native';
 import { appDescriptor } from './descriptor';
 import { HeadlessCheck } from './HeadlessCheck';
 import { installForcedTextStyle } from './textStyle';
+import { installSharedChunk } from '../platform/sharedChunk';
 import { withUpdates } from '../platform/updates';
 
+installSharedChunk();
 installForcedTextStyle();
 
 AppRegistry.registerComponent(appDescriptor.name, () => withUpdates(HeadlessCheck));

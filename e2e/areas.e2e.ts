@@ -108,3 +108,25 @@ test('an area that cannot be fetched shows the error toast and the way back', as
   await page.getByTestId('footer-StoreTabs').click();
   await expect(page.getByTestId('store-home')).toBeVisible();
 });
+
+test('the first screen needs no shared area code; the first area fetches it, again after a failure', async ({
+  page,
+  control,
+}) => {
+  const shared = '**/_expo/static/js/web/__common-*.js';
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await page.route(shared, (route) => route.fulfill({ status: 404 }));
+  await page.goto('/');
+  await expect(page.locator('#root')).toContainText('Дижитал зээл');
+
+  // Signed in, the frame's loan home is an area: without the shared code it cannot open.
+  await seedSession(page, control, { phone: ACTIVE });
+  await page.reload();
+  await expect(page.getByTestId('toast')).toContainText('Хуудас ачаалагдсангүй');
+
+  await page.unroute(shared);
+  await page.getByTestId('footer-StoreTabs').click();
+  await expect(page.getByTestId('store-home')).toBeVisible();
+  expect(errors).toEqual([]);
+});

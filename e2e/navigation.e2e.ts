@@ -56,3 +56,30 @@ test('the kit page draws every glyph of the app', async ({ page }) => {
   expect(await page.evaluate(() => document.fonts.check('24px IcoMoon', '\ue90c'))).toBe(true);
   await page.screenshot({ path: test.info().outputPath('kit.png'), fullPage: true });
 });
+
+test('the first screen comes up with every app font in place, each file asked for once', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('#root')).toContainText(/\S/);
+  const state = await page.evaluate(() => ({
+    faces: [...(document.fonts as unknown as Iterable<FontFace>)].map((face) => [
+      face.family.replace(/"/g, ''),
+      face.status,
+    ]),
+    files: performance
+      .getEntriesByType('resource')
+      .map((entry) => new URL(entry.name).pathname)
+      .filter((file) => file.endsWith('.ttf')),
+  }));
+  // A face the first screen drew in but found unloaded would be fetched again while it draws.
+  expect(Object.fromEntries(state.faces)).toEqual({
+    'ZonaPro-Regular': 'loaded',
+    'ZonaPro-Bold': 'loaded',
+    'ZonaPro-SemiBold': 'loaded',
+    OpenSans: 'loaded',
+    IcoMoon: 'loaded',
+  });
+  expect(state.files).toHaveLength(5);
+  expect(new Set(state.files).size).toBe(5);
+});

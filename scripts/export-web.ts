@@ -60,6 +60,24 @@ function preloadFonts(outDir: string): void {
   writeFileSync(indexFile, html.replace('</head>', `${links}</head>`));
 }
 
+/**
+ * Code that several areas share is exported as a chunk that the page would fetch and parse
+ * with the first screen. The page names it instead (see platform/sharedChunk.web.ts) and the
+ * first area opened fetches it.
+ */
+function deferSharedChunk(html: string): string {
+  const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
+  if (!tag) return html;
+  const meta = `<meta name="zeru-shared-chunk" content="${tag[1]}">`;
+  return html.replace(tag[0], '').replace('</head>', `${meta}</head>`);
+}
+
+function finishPage(outDir: string): void {
+  const indexFile = path.join(outDir, 'index.html');
+  preloadFonts(outDir);
+  writeFileSync(indexFile, deferSharedChunk(readFileSync(indexFile, 'utf8')));
+}
+
 // Metro's cache key holds the settings (metro.config.js), so no build needs --clear to be right.
 // Tree shaking drops the unused exports of the kit and the libraries; it needs the graph
 // optimised as a whole.
@@ -78,5 +96,5 @@ const result = spawnSync(
     },
   },
 );
-if (result.status === 0) preloadFonts(outputDirOf(hasOutput ? args : ['--output-dir', 'dist']));
+if (result.status === 0) finishPage(outputDirOf(hasOutput ? args : ['--output-dir', 'dist']));
 process.exit(result.status ?? 1);

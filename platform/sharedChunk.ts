@@ -1,0 +1,2 @@
+// Native builds are one bundle: there is no separate chunk of shared code to fetch.
+export function installSharedChunk(): void {}
