@@ -1,6 +1,7 @@
 // The web build keeps the code that several areas share in a chunk of its own. The page does
 // not fetch it with the first screen: the export names it in a meta tag, and the first area
-// opened fetches it before its own chunk.
+// opened fetches it beside its own chunk. A chunk only defines modules, so the two may arrive
+// in either order; the area's modules run once both are in.
 export const SHARED_CHUNK_META = 'zeru-shared-chunk';
 
 type BundleLoader = (path: string) => Promise<unknown>;
@@ -22,6 +23,6 @@ export function installSharedChunk(
       shared = null;
       throw error;
     });
-    return shared.then(() => load(chunk));
+    return Promise.all([shared, load(chunk)]).then(([, loaded]) => loaded);
   };
 }
