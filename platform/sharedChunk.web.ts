@@ -1,28 +1,54 @@
 // The web build keeps the code that several areas share in a chunk of its own. The page does
 // not fetch it with the first screen: the export names it in a meta tag, and the first area
-// opened fetches it beside its own chunk. A chunk only defines modules, so the two may arrive
-// in either order; the area's modules run once both are in.
+// opened fetches it. The area's own chunk is fetched beside it but runs only after it: an area
+// chunk that ran first would be found by the next import, which would then run its modules
+// with the shared ones missing and keep that failure.
 export const SHARED_CHUNK_META = 'zeru-shared-chunk';
 
 type BundleLoader = (path: string) => Promise<unknown>;
 type LoaderHost = { __loadBundleAsync?: BundleLoader };
+type Page = {
+  querySelector(selector: string): { getAttribute(name: string): string | null } | null;
+  /** Asks for a script without running it. */
+  prefetch(path: string): void;
+};
+
+function browserPage(): Page | undefined {
+  if (typeof document === 'undefined') return undefined;
+  return {
+    querySelector: (selector) => document.querySelector(selector),
+    prefetch: (path) => {
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = path;
+      document.head.appendChild(link);
+    },
+  };
+}
 
 export function installSharedChunk(
   host: LoaderHost = globalThis as LoaderHost,
-  doc: Pick<Document, 'querySelector'> | undefined = typeof document === 'undefined'
-    ? undefined
-    : document,
+  page: Page | undefined = browserPage(),
 ): void {
-  const path = doc?.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
+  const path = page?.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
   const load = host.__loadBundleAsync;
-  if (!path || !load) return;
+  if (!page || !path || !load) return;
   let shared: Promise<unknown> | null = null;
+  let sharedIn = false;
   host.__loadBundleAsync = (chunk: string) => {
+    if (sharedIn) return load(chunk);
+    page.prefetch(chunk);
     // A failed fetch is forgotten, so the next area opened asks again.
-    shared ??= load(path).catch((error: unknown) => {
-      shared = null;
-      throw error;
-    });
-    return Promise.all([shared, load(chunk)]).then(([, loaded]) => loaded);
+    shared ??= load(path).then(
+      () => {
+        sharedIn = true;
+      },
+      (error: unknown) => {
+        shared = null;
+        throw error;
+      },
+    );
+    return shared.then(() => load(chunk));
   };
 }

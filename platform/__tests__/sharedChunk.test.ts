@@ -3,70 +3,77 @@ import { installSharedChunk, SHARED_CHUNK_META } from '../sharedChunk.web';
 const SHARED = '/_expo/static/js/web/__common-abc.js';
 
 function pageNaming(path: string | null) {
+  const prefetched: string[] = [];
   return {
+    prefetched,
     querySelector: (selector: string) =>
       selector === `meta[name="${SHARED_CHUNK_META}"]` && path !== null
-        ? ({ getAttribute: () => path } as unknown as Element)
+        ? { getAttribute: () => path }
         : null,
+    prefetch: (chunk: string) => prefetched.push(chunk),
   };
 }
 
 /** A loader whose fetches finish only when the test says so. */
 function heldLoader() {
-  const fetches = new Map<string, { resolve: () => void; reject: (error: Error) => void }[]>();
-  const asked: string[] = [];
+  const pending = new Map<string, { resolve: () => void; reject: (error: Error) => void }[]>();
+  const ran: string[] = [];
   const load = jest.fn(
     (path: string) =>
       new Promise<unknown>((resolve, reject) => {
-        asked.push(path);
-        fetches.set(path, [...(fetches.get(path) ?? []), { resolve: () => resolve(path), reject }]);
+        ran.push(path);
+        pending.set(path, [...(pending.get(path) ?? []), { resolve: () => resolve(path), reject }]);
       }),
   );
-  const finish = (path: string, error?: Error) => {
-    const pending = fetches.get(path)?.shift();
-    if (error) pending?.reject(error);
-    else pending?.resolve();
+  const finish = async (path: string, error?: Error) => {
+    const next = pending.get(path)?.shift();
+    if (!next) throw new Error(`${path} was not asked for`);
+    if (error) next.reject(error);
+    else next.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
   };
-  return { host: { __loadBundleAsync: load }, asked, finish };
+  return { host: { __loadBundleAsync: load }, ran, finish };
 }
 
 describe('installSharedChunk', () => {
-  it('fetches the shared chunk once, beside the first area, which waits for both', async () => {
-    const { host, asked, finish } = heldLoader();
-    installSharedChunk(host, pageNaming(SHARED));
+  it('fetches the first area beside the shared chunk and runs it after', async () => {
+    const { host, ran, finish } = heldLoader();
+    const page = pageNaming(SHARED);
+    installSharedChunk(host, page);
 
-    let loansIn = false;
-    const loans = host.__loadBundleAsync('/loans.js').then(() => {
-      loansIn = true;
-    });
+    const loans = host.__loadBundleAsync('/loans.js');
     const store = host.__loadBundleAsync('/store.js');
-    expect(asked).toEqual([SHARED, '/loans.js', '/store.js']);
+    expect(page.prefetched).toEqual(['/loans.js', '/store.js']);
+    expect(ran).toEqual([SHARED]);
 
-    finish('/loans.js');
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(loansIn).toBe(false);
+    await finish(SHARED);
+    expect(ran).toEqual([SHARED, '/loans.js', '/store.js']);
+    await finish('/loans.js');
+    await finish('/store.js');
+    await expect(Promise.all([loans, store])).resolves.toEqual(['/loans.js', '/store.js']);
 
-    finish(SHARED);
-    finish('/store.js');
-    await Promise.all([loans, store]);
-    expect(loansIn).toBe(true);
+    // Once the shared chunk is in, an area is loaded as it always was.
+    const profile = host.__loadBundleAsync('/profile.js');
+    await finish('/profile.js');
+    await profile;
+    expect(ran).toEqual([SHARED, '/loans.js', '/store.js', '/profile.js']);
+    expect(page.prefetched).toEqual(['/loans.js', '/store.js']);
   });
 
-  it('asks for the shared chunk again after a failed fetch', async () => {
-    const { host, asked, finish } = heldLoader();
+  it('runs no area after a failed shared fetch, and asks for it again with the next area', async () => {
+    const { host, ran, finish } = heldLoader();
     installSharedChunk(host, pageNaming(SHARED));
 
-    const first = host.__loadBundleAsync('/loans.js');
-    finish('/loans.js');
-    finish(SHARED, new Error('offline'));
-    await expect(first).rejects.toThrow('offline');
+    const first = expect(host.__loadBundleAsync('/loans.js')).rejects.toThrow('offline');
+    await finish(SHARED, new Error('offline'));
+    await first;
+    expect(ran).toEqual([SHARED]);
 
-    const again = host.__loadBundleAsync('/loans.js');
-    finish(SHARED);
-    finish('/loans.js');
+    const again = host.__loadBundleAsync('/store.js');
+    await finish(SHARED);
+    await finish('/store.js');
     await again;
-    expect(asked).toEqual([SHARED, '/loans.js', SHARED, '/loans.js']);
+    expect(ran).toEqual([SHARED, SHARED, '/store.js']);
   });
 
   it('leaves the loader alone when the page names no shared chunk', () => {
