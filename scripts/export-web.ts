@@ -10,6 +10,8 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
+import { SHARED_CHUNK_META } from '../platform/sharedChunk.web';
+
 const root = path.resolve(__dirname, '..');
 
 // Files the web build serves itself instead of fetching them from outside at run time.
@@ -41,10 +43,9 @@ function filesUnder(dir: string): string[] {
  * The first screen waits for the app's fonts, which the page would only ask for once every
  * script has run: the page asks for them at once instead, beside the scripts.
  */
-function preloadFonts(outDir: string): void {
-  const indexFile = path.join(outDir, 'index.html');
+function preloadFonts(outDir: string, html: string): string {
   const assetsDir = path.join(outDir, 'assets');
-  if (!existsSync(assetsDir)) return;
+  if (!existsSync(assetsDir)) return html;
   const fonts = filesUnder(assetsDir)
     .filter(
       (file) =>
@@ -55,9 +56,7 @@ function preloadFonts(outDir: string): void {
   const links = fonts
     .map((href) => `<link rel="preload" href="${href}" as="font" type="font/ttf" crossorigin>`)
     .join('');
-  const html = readFileSync(indexFile, 'utf8');
-  if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
-  writeFileSync(indexFile, html.replace('</head>', `${links}</head>`));
+  return html.replace('</head>', `${links}</head>`);
 }
 
 /**
@@ -68,14 +67,15 @@ function preloadFonts(outDir: string): void {
 function deferSharedChunk(html: string): string {
   const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
   if (!tag) return html;
-  const meta = `<meta name="zeru-shared-chunk" content="${tag[1]}">`;
+  const meta = `<meta name="${SHARED_CHUNK_META}" content="${tag[1]}">`;
   return html.replace(tag[0], '').replace('</head>', `${meta}</head>`);
 }
 
 function finishPage(outDir: string): void {
   const indexFile = path.join(outDir, 'index.html');
-  preloadFonts(outDir);
-  writeFileSync(indexFile, deferSharedChunk(readFileSync(indexFile, 'utf8')));
+  const html = readFileSync(indexFile, 'utf8');
+  if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
+  writeFileSync(indexFile, deferSharedChunk(preloadFonts(outDir, html)));
 }
 
 // Metro's cache key holds the settings (metro.config.js), so no build needs --clear to be right.
