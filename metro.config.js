@@ -26,8 +26,22 @@ const fromTourLibrary = (context) =>
     .join('/')
     .includes('/node_modules/react-native-copilot/');
 
+// The stack navigator's cards get InteractionManager from a module that imports the whole of
+// 'react-native' as one object; on the web that keeps every one of its components in the first
+// bundle. They get a module that imports just that one export.
+const stackInteractionManager = path.join(__dirname, 'components/stackInteractionManager.web.ts');
+const fromStackCard = (context, moduleName) =>
+  moduleName === '../InteractionManager' &&
+  context.originModulePath
+    .split(path.sep)
+    .join('/')
+    .includes('/node_modules/@react-navigation/stack/');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (KIT_ICON_SETS.has(moduleName)) return { type: 'sourceFile', filePath: kitIconSet };
+  if (platform === 'web' && fromStackCard(context, moduleName)) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
   if (platform === 'web' && moduleName === 'react-native-svg' && fromTourLibrary(context)) {
     return { type: 'sourceFile', filePath: webSvg };
   }

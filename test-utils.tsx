@@ -20,10 +20,12 @@ import { AlertProvider } from './components/AlertProvider';
 import { AppIcon } from './components/AppIcon';
 import { secureItems } from './jest/secureStoreMock';
 import { materialColors } from './components/materialColors';
-import { getClient, getClientMerchant, removeDefaultAuthorization } from './services/api';
+import { removeDefaultAuthorization } from './services/api';
 import { AppContext, type AppContextValue } from './services/AppContext';
 import { AuthContext, type AuthOperations } from './services/AuthContext';
-import { clearReads, queryClient } from './services/queryClient';
+import { mainClient, merchantClient } from './services/httpClients';
+import { queryClient } from './services/queryClient';
+import { clearReads } from './services/reads';
 import { deleteAllKeys } from './services/storage';
 
 // Query updates reach screens on a zero timeout, which fake timers would hold back: deliver them
@@ -32,8 +34,8 @@ notifyManager.setScheduler(queueMicrotask);
 
 /** Fakes both servers at their clients; every test starts with an empty store and no session. */
 export function setupServers() {
-  const main = new MockAdapter(getClient);
-  const merchant = new MockAdapter(getClientMerchant);
+  const main = new MockAdapter(mainClient);
+  const merchant = new MockAdapter(merchantClient);
   beforeEach(() => {
     main.reset();
     merchant.reset();

@@ -1,4 +1,3 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { lazy, Suspense } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -12,7 +11,6 @@ import { useAppFonts } from '../components/useAppFonts';
 import { settings } from '../constants/settings';
 import { Routes } from '../navigation/Routes';
 import { TourProvider } from '../navigation/TourProvider';
-import { queryClient } from '../services/queryClient';
 
 const paperSettings = { icon: AppIcon };
 
@@ -29,21 +27,19 @@ export function App() {
   const [fontsLoaded, fontError] = useAppFonts();
   if (!fontsLoaded && !fontError) return null;
   return (
-    <QueryClientProvider client={queryClient}>
-      <PaperProvider theme={appTheme} settings={paperSettings}>
-        <AlertProvider>
-          <TourProvider>
-            <StatusBar animated backgroundColor={palette.colorWhite} barStyle="dark-content" />
-            {KitPage ? (
-              <Suspense fallback={<Loader />}>
-                <KitPage />
-              </Suspense>
-            ) : (
-              <Routes />
-            )}
-          </TourProvider>
-        </AlertProvider>
-      </PaperProvider>
-    </QueryClientProvider>
+    <PaperProvider theme={appTheme} settings={paperSettings}>
+      <AlertProvider>
+        <TourProvider>
+          <StatusBar animated backgroundColor={palette.colorWhite} barStyle="dark-content" />
+          {KitPage ? (
+            <Suspense fallback={<Loader />}>
+              <KitPage />
+            </Suspense>
+          ) : (
+            <Routes />
+          )}
+        </TourProvider>
+      </AlertProvider>
+    </PaperProvider>
   );
 }

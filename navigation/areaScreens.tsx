@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { areaLoaders } from './areaLoaders';
@@ -10,6 +10,7 @@ import { ScreenBoundary } from '../components/ScreenBoundary';
 import { TextView } from '../components/TextView';
 import { ZeruButton } from '../components/ZeruButton';
 import { retryText, screenFailedText } from '../constants/texts';
+import { loadClients } from '../services/api';
 import { logWarn } from '../utils/log';
 
 // Every area of the signed-in app is one module in areas/ that re-exports its screens; the
@@ -136,12 +137,15 @@ function makeAreaScreen(area: AreaKey, name: string): ComponentType<object> {
     if (module) {
       const Screen = module[name] as ComponentType<object> | undefined;
       if (!Screen) throw new Error(`Area "${area}" has no screen "${name}"`);
+      const Reads = module.ReadsProvider as ComponentType<{ children: ReactNode }>;
       return (
         <ScreenBoundary
           name={`${area}/${name}`}
           fallback={(retryScreen) => <ScreenFailed onRetry={retryScreen} />}
         >
-          <Screen {...props} />
+          <Reads>
+            <Screen {...props} />
+          </Reads>
         </ScreenBoundary>
       );
     }
@@ -169,8 +173,9 @@ export function areaScreen<A extends AreaKey, N extends keyof AreaModule<A> & st
 }
 
 /**
- * Fetches the frame's areas one after another whenever the browser is idle, so opening them
- * later waits on nothing. Phones carry every area in their one bundle and skip this.
+ * Fetches the HTTP clients, then the frame's areas, one after another whenever the browser is
+ * idle, so the first call and opening an area later wait on nothing. Phones carry all of it in
+ * their one bundle and skip this.
  */
 export function prefetchAreas(areas: readonly AreaKey[] = frameAreas): () => void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return () => {};
@@ -182,12 +187,15 @@ export function prefetchAreas(areas: readonly AreaKey[] = frameAreas): () => voi
         ? window.requestIdleCallback(run)
         : window.setTimeout(run, 200);
   };
-  const queue = [...areas];
+  const queue: (() => Promise<unknown>)[] = [
+    loadClients,
+    ...areas.map((area) => () => loadArea(area)),
+  ];
   const next = () => {
-    const area = queue.shift();
-    if (stopped || area === undefined) return;
-    // A failure here is left for the screen to show when it is opened.
-    loadArea(area)
+    const load = queue.shift();
+    if (stopped || load === undefined) return;
+    // A failure here is left for the call or the screen that needs it.
+    load()
       .catch(() => undefined)
       .then(() => whenIdle(next));
   };

@@ -2,8 +2,10 @@
 // not fetch it with the first screen: the export names it in a meta tag, and the first area
 // opened fetches it. The area's own chunk is fetched beside it but runs only after it: an area
 // chunk that ran first would be found by the next import, which would then run its modules
-// with the shared ones missing and keep that failure.
+// with the shared ones missing and keep that failure. Chunks that need none of the shared code
+// (the export reads this from their definitions and names them too) load at once.
 export const SHARED_CHUNK_META = 'zeru-shared-chunk';
+export const STANDALONE_CHUNKS_META = 'zeru-standalone-chunks';
 
 type BundleLoader = (path: string) => Promise<unknown>;
 type LoaderHost = { __loadBundleAsync?: BundleLoader };
@@ -34,10 +36,15 @@ export function installSharedChunk(
   const path = page?.querySelector(`meta[name="${SHARED_CHUNK_META}"]`)?.getAttribute('content');
   const load = host.__loadBundleAsync;
   if (!page || !path || !load) return;
+  const standalone = new Set(
+    (page.querySelector(`meta[name="${STANDALONE_CHUNKS_META}"]`)?.getAttribute('content') ?? '')
+      .split(',')
+      .filter(Boolean),
+  );
   let shared: Promise<unknown> | null = null;
   let sharedIn = false;
   host.__loadBundleAsync = (chunk: string) => {
-    if (sharedIn) return load(chunk);
+    if (sharedIn || standalone.has(chunk)) return load(chunk);
     page.prefetch(chunk);
     // A failed fetch is forgotten, so the next area opened asks again.
     shared ??= load(path).then(

@@ -54,6 +54,7 @@ type Road = {
 };
 
 const visible = { state: 'visible', timeout: 30_000 } as const;
+const VIEWPORT = { width: 390, height: 844 };
 
 const field = (page: Page, testId: string) =>
   page.locator(`input[data-testid="${testId}"], [data-testid="${testId}"] input`).first();
@@ -238,7 +239,7 @@ async function openFirstScreen(
   readyText: string | undefined,
   storage: Record<string, string> = {},
 ): Promise<{ page: Page; firstScreenAt: number; close: () => Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript({ content: firstScreenWatcher(readyText) });
   await context.addInitScript({ content: SCRIPTS_RUN_WATCHER });
   await context.addInitScript(
@@ -265,14 +266,19 @@ type StartParts = {
   fontsFrom: number;
   fontsTo: number;
   firstScreen: number;
+  /** The page's own size, to show the cold starts ran at the viewport asked for. */
+  viewport: string;
 };
 
-// Read in the page once the first screen is up: when the entry scripts arrived, when the last
+// Read in the page after its first screen: when the entry scripts arrived, when the last
 // of them had run (the app's entry module stamps nothing, so the first animation frame after
 // the last script's arrival stands for it) and the fonts' fetch window.
 const START_PARTS = `(() => {
   const resources = performance.getEntriesByType('resource');
-  const scripts = resources.filter((r) => r.initiatorType === 'script');
+  // The entry's scripts: chunks fetched once the app runs come later and are left out.
+  const scripts = resources.filter(
+    (r) => r.initiatorType === 'script' && r.startTime < (window.__scriptsRunAt ?? Infinity),
+  );
   const fonts = resources.filter((r) => /\\.(ttf|otf|woff2?)(\\?|$)/.test(r.name));
   return {
     scriptsFetched: Math.max(0, ...scripts.map((r) => r.responseEnd)),
@@ -280,6 +286,7 @@ const START_PARTS = `(() => {
     fontsFrom: fonts.length ? Math.min(...fonts.map((r) => r.startTime)) : 0,
     fontsTo: Math.max(0, ...fonts.map((r) => r.responseEnd)),
     firstScreen: window.__firstScreenAt,
+    viewport: innerWidth + 'x' + innerHeight,
   };
 })()`;
 
@@ -300,7 +307,7 @@ async function startProfile(
   bundle: Bundle,
   readyText: string | undefined,
 ): Promise<{ byChunk: Map<string, number>; byPackage: Map<string, number> }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript({ content: firstScreenWatcher(readyText) });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -355,21 +362,118 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+// The watchers go into the page itself, so a cold start can run with nothing attached to it.
+const WATCHERS_TAG = /<script id="bench-watchers">[\s\S]*?<\/script>/;
+
+function putWatchers(outDir: string, readyText: string | undefined): void {
+  const file = path.join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8').replace(WATCHERS_TAG, '');
+  const tag = `<script id="bench-watchers">${firstScreenWatcher(readyText)}\n${SCRIPTS_RUN_WATCHER}</script>`;
+  if (!html.includes('<head>')) throw new Error(`${file} has no <head>`);
+  writeFileSync(file, html.replace('<head>', `<head>${tag}`));
+}
+
+/**
+ * Cold starts in fresh contexts that no debugging session is attached to while they start: an
+ * attached one makes V8 gather stack data on every throw, and the first exception the page
+ * throws (libraries throw and catch while they set up) then costs some 17 ms that no
+ * customer's browser pays. Each page is sized and sent on its way from about:blank, left alone
+ * while it starts, and read once its first screen has had time to come.
+ */
 async function coldStarts(
   browser: Browser,
   baseUrl: string,
   runs: number,
-  readyText: string | undefined,
 ): Promise<{ times: number[]; parts: StartParts[] }> {
+  const cdp = await browser.newBrowserCDPSession();
   const times: number[] = [];
   const parts: StartParts[] = [];
-  for (let i = 0; i < runs; i++) {
-    const { page, firstScreenAt, close } = await openFirstScreen(browser, baseUrl, readyText);
-    times.push(firstScreenAt);
-    parts.push((await page.evaluate(START_PARTS)) as StartParts);
-    await close();
+  try {
+    for (let i = 0; i < runs; i++) {
+      const { browserContextId } = await cdp.send('Target.createBrowserContext', {
+        disposeOnDetach: true,
+      });
+      const { targetId } = await cdp.send('Target.createTarget', {
+        url: 'about:blank',
+        browserContextId,
+        width: VIEWPORT.width,
+        height: VIEWPORT.height,
+      });
+      const launch = await cdp.send('Target.attachToTarget', { targetId, flatten: false });
+      // The window's frame takes part of its height: grow it until the page gets the viewport.
+      const frame = Number(await evaluateIn(cdp, launch.sessionId, 'outerHeight - innerHeight'));
+      const { windowId } = await cdp.send('Browser.getWindowForTarget', { targetId });
+      await cdp.send('Browser.setWindowBounds', {
+        windowId,
+        bounds: { width: VIEWPORT.width, height: VIEWPORT.height + frame },
+      });
+      await evaluateIn(cdp, launch.sessionId, `location.href = ${JSON.stringify(baseUrl)}`);
+      await cdp.send('Target.detachFromTarget', { sessionId: launch.sessionId });
+
+      await new Promise((resolve) => setTimeout(resolve, START_WAIT_MS));
+      const { sessionId } = await cdp.send('Target.attachToTarget', { targetId, flatten: false });
+      const found = (await evaluateIn(
+        cdp,
+        sessionId,
+        `new Promise((resolve) => {
+          const started = Date.now();
+          const poll = () => {
+            if (window.__firstScreenAt !== undefined) resolve(JSON.stringify(${START_PARTS}));
+            else if (Date.now() - started > 30000) resolve('null');
+            else setTimeout(poll, 50);
+          };
+          poll();
+        })`,
+      )) as string;
+      await cdp.send('Target.disposeBrowserContext', { browserContextId });
+      const start = JSON.parse(found) as StartParts | null;
+      if (!start) throw new Error(`No first screen at ${baseUrl}`);
+      times.push(start.firstScreen);
+      parts.push(start);
+    }
+  } finally {
+    await cdp.detach();
   }
   return { times, parts };
+}
+
+// Long enough for a first screen on a loaded machine; a later one is still waited for.
+const START_WAIT_MS = 2_500;
+
+type BrowserSession = Awaited<ReturnType<Browser['newBrowserCDPSession']>>;
+
+/** Evaluates an expression in an attached page through the browser's session. */
+async function evaluateIn(
+  cdp: BrowserSession,
+  sessionId: string,
+  expression: string,
+): Promise<unknown> {
+  const answer = new Promise<unknown>((resolve, reject) => {
+    const onMessage = (event: { sessionId: string; message: string }) => {
+      if (event.sessionId !== sessionId) return;
+      const reply = JSON.parse(event.message) as {
+        id?: number;
+        result?: { result?: { value?: unknown }; exceptionDetails?: { text?: string } };
+        error?: { message: string };
+      };
+      if (reply.id !== 1) return;
+      cdp.off('Target.receivedMessageFromTarget', onMessage);
+      if (reply.error) reject(new Error(reply.error.message));
+      else if (reply.result?.exceptionDetails)
+        reject(new Error(reply.result.exceptionDetails.text ?? 'evaluation failed'));
+      else resolve(reply.result?.result?.value);
+    };
+    cdp.on('Target.receivedMessageFromTarget', onMessage);
+  });
+  await cdp.send('Target.sendMessageToTarget', {
+    sessionId,
+    message: JSON.stringify({
+      id: 1,
+      method: 'Runtime.evaluate',
+      params: { expression, awaitPromise: true, returnByValue: true },
+    }),
+  });
+  return answer;
 }
 
 async function control(baseUrl: string, route: string, body: object = {}): Promise<unknown> {
@@ -482,10 +586,12 @@ async function main(): Promise<void> {
     const appServer = await startDevServer({ port, distDir: appDir, quiet: true });
     const blankServer = await serve(blankDir);
     try {
-      const app = await coldStarts(browser, appServer.url, options.runs, options.readyText);
-      const appStarts = app.times;
+      putWatchers(appDir, options.readyText);
       // --ready-text is about the app; the blank screen only ever shows "Blank".
-      const blank = await coldStarts(browser, blankServer.url, options.runs, undefined);
+      putWatchers(blankDir, undefined);
+      const app = await coldStarts(browser, appServer.url, options.runs);
+      const appStarts = app.times;
+      const blank = await coldStarts(browser, blankServer.url, options.runs);
       const blankStarts = blank.times;
       const profile = await startProfile(
         browser,
@@ -508,7 +614,10 @@ async function main(): Promise<void> {
       console.log('');
       console.log(`app entry:   ${appBundle.files.join(' + ')}`);
       console.log(`blank entry: ${blankBundle.files.join(' + ')}`);
-      console.log(`runs: ${options.runs} per figure (median), viewport 390x844, new context each`);
+      const viewports = [...new Set([...app.parts, ...blank.parts].map((p) => p.viewport))];
+      console.log(
+        `runs: ${options.runs} per figure (median), viewport ${viewports.join(', ')}, new context each`,
+      );
       console.log(`app cold starts (ms):   ${appStarts.map((t) => t.toFixed(0)).join(' ')}`);
       console.log(`blank cold starts (ms): ${blankStarts.map((t) => t.toFixed(0)).join(' ')}`);
       for (const { name, times } of roads) {
@@ -544,7 +653,8 @@ async function main(): Promise<void> {
 
       console.log('');
       console.log('where cold start goes (ms from navigation start, medians)');
-      const part = (parts: StartParts[], key: keyof StartParts) => median(parts.map((p) => p[key]));
+      const part = (parts: StartParts[], key: Exclude<keyof StartParts, 'viewport'>) =>
+        median(parts.map((p) => p[key]));
       const phases = (parts: StartParts[]) => {
         const fetched = part(parts, 'scriptsFetched');
         const run = part(parts, 'scriptsRun');

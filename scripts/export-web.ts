@@ -10,7 +10,8 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
-import { SHARED_CHUNK_META } from '../platform/sharedChunk.web';
+import { chunksWithoutShared } from './chunkModules';
+import { SHARED_CHUNK_META, STANDALONE_CHUNKS_META } from '../platform/sharedChunk.web';
 
 const root = path.resolve(__dirname, '..');
 
@@ -62,12 +63,28 @@ function preloadFonts(outDir: string, html: string): string {
 /**
  * Code that several areas share is exported as a chunk that the page would fetch and parse
  * with the first screen. The page names it instead (see platform/sharedChunk.web.ts) and the
- * first area opened fetches it.
+ * first area opened fetches it. Chunks that need none of it (the HTTP clients, for one) are
+ * named too, so they load without it.
  */
-function deferSharedChunk(html: string): string {
+function deferSharedChunk(outDir: string, html: string): string {
   const tag = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/.exec(html);
   if (!tag) return html;
-  const meta = `<meta name="${SHARED_CHUNK_META}" content="${tag[1]}">`;
+  const src = tag[1];
+  const sharedFile = path.join(outDir, ...src.split('/'));
+  const chunkDir = path.dirname(sharedFile);
+  // Scripts the page itself loads are not chunks: only definitions fetched later are read.
+  const pageScripts = new Set(
+    [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => path.basename(m[1])),
+  );
+  const chunks = readdirSync(chunkDir)
+    .filter((file) => file.endsWith('.js') && !pageScripts.has(file))
+    .map((file) => path.join(chunkDir, file));
+  const standalone = chunksWithoutShared(sharedFile, chunks).map((file) =>
+    src.replace(/[^/]*$/, path.basename(file)),
+  );
+  const meta =
+    `<meta name="${SHARED_CHUNK_META}" content="${src}">` +
+    `<meta name="${STANDALONE_CHUNKS_META}" content="${standalone.join(',')}">`;
   return html.replace(tag[0], '').replace('</head>', `${meta}</head>`);
 }
 
@@ -75,7 +92,7 @@ function finishPage(outDir: string): void {
   const indexFile = path.join(outDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
-  writeFileSync(indexFile, deferSharedChunk(preloadFonts(outDir, html)));
+  writeFileSync(indexFile, deferSharedChunk(outDir, preloadFonts(outDir, html)));
 }
 
 // Metro's cache key holds the settings (metro.config.js), so no build needs --clear to be right.

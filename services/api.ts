@@ -1,119 +1,78 @@
-import {
-  AxiosError,
-  create,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosInstance } from 'axios';
 
-import { settings } from '../constants/settings';
-import { asEnvelope } from '../types/ApiEnvelope';
-import { logHttp } from '../utils/log';
+import { loadClientsCode } from './clientsLoader';
 
-// Base addresses of the three servers (no trailing "/" unless the form asks for one).
-export const baseCoreUrl = settings.mainUrl;
-export const baseUrl = `${baseCoreUrl}/api`;
-export const baseMerb = `${settings.merchantUrl}/`;
-export const baseMerbUrl = `${settings.merchantUrl}/api/method`;
-export const baseStoreCoreUrl = settings.storeUrl;
-export const baseStoreUrl = `${settings.storeUrl}/api/method/`;
+export {
+  baseCoreUrl,
+  baseMerb,
+  baseMerbUrl,
+  baseStoreCoreUrl,
+  baseStoreUrl,
+  baseUrl,
+  isMainServerUrl,
+  merchantPicture,
+  REQUEST_TIMEOUT,
+  UPLOAD_TIMEOUT,
+} from './endpoints';
 
-export const REQUEST_TIMEOUT = 15000;
-export const UPLOAD_TIMEOUT = 300000;
+// The HTTP clients come with the first call, not with the first screen: the sign-in screens
+// draw before any of them is needed. A failed fetch of their code fails the call as the network
+// would (the chunk's address is nothing to show) and is forgotten, so the next call asks again.
+const NETWORK_ERROR = 'Network Error';
+type Clients = typeof import('./httpClients');
 
-const mainOrigin = new URL(baseCoreUrl).origin;
+let clients: Clients | undefined;
+let loading: Promise<Clients> | undefined;
+// Set before the clients are there, the session header waits here for them.
+let session: string | undefined;
 
-/** True when `url` (absolute, or relative to the main server's API) lives on the main server. */
-export function isMainServerUrl(url: string | undefined | null, base: string = baseUrl): boolean {
-  if (!url) return false;
-  try {
-    return new URL(url, `${base.replace(/\/+$/, '')}/`).origin === mainOrigin;
-  } catch {
-    return false;
-  }
-}
-
-function pathOf(config: InternalAxiosRequestConfig | undefined): string {
-  if (!config?.url) return '';
-  try {
-    // Only the path: queries may carry values that must not reach a log.
-    return new URL(config.url, `${(config.baseURL ?? baseUrl).replace(/\/+$/, '')}/`).pathname;
-  } catch {
-    return '';
-  }
-}
-
-// Browsers give scripts no body for a 205; servers that know it repeat the refusal's text in
-// this header, so the reply reads as the envelope it was sent as.
-const REFUSAL_HEADER = 'x-response-desc';
-
-function decodeHeader(value: unknown): string | undefined {
-  if (typeof value !== 'string' || value === '') return undefined;
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
-}
-
-export function restoreRefusalBody(response: AxiosResponse): AxiosResponse {
-  if (response.status !== 205 || asEnvelope(response.data)) return response;
-  const responseDesc = decodeHeader(response.headers?.[REFUSAL_HEADER]);
-  response.data = {
-    responseCode: 205,
-    responseCodeStr: '205',
-    responseType: 'error',
-    ...(responseDesc ? { responseDesc } : {}),
-  };
-  return response;
-}
-
-function withReplyReading(client: AxiosInstance): AxiosInstance {
-  client.interceptors.response.use(restoreRefusalBody, (error: unknown) => {
-    if (error instanceof AxiosError) {
-      logHttp(error.config?.method, pathOf(error.config), error.response?.status, error.message);
-    }
-    return Promise.reject(error);
-  });
-  return client;
-}
-
-function makeClient(baseURL: string, timeout = REQUEST_TIMEOUT): AxiosInstance {
-  return withReplyReading(
-    create({
-      baseURL,
-      timeout,
-      withCredentials: true,
-      headers: { Accept: 'application/json' },
-    }),
+export function loadClients(): Promise<Clients> {
+  if (clients) return Promise.resolve(clients);
+  loading ??= loadClientsCode().then(
+    (loaded) => {
+      loaded.applySession(session);
+      clients = loaded;
+      return loaded;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw new Error(NETWORK_ERROR, { cause: error });
+    },
   );
+  return loading;
+}
+
+/** What a screen calls a server with; each call waits for the clients' code the first time. */
+export type HttpClient = Pick<AxiosInstance, 'get' | 'post'>;
+
+type ClientName = 'mainClient' | 'merchantClient' | 'storeClient' | 'uploadClient';
+
+function lazyClient(name: ClientName): HttpClient {
+  return {
+    get: ((...args: Parameters<AxiosInstance['get']>) =>
+      loadClients().then((loaded) => loaded[name].get(...args))) as AxiosInstance['get'],
+    post: ((...args: Parameters<AxiosInstance['post']>) =>
+      loadClients().then((loaded) => loaded[name].post(...args))) as AxiosInstance['post'],
+  };
 }
 
 /** Main server client; the only one that ever carries the session header. */
-export const getClient = makeClient(baseUrl);
-export const getClientMerchant = makeClient(baseMerbUrl);
-export const getClientStore = makeClient(baseStoreUrl);
-export const getClientUploader = makeClient(baseUrl, UPLOAD_TIMEOUT);
+export const getClient = lazyClient('mainClient');
+export const getClientMerchant = lazyClient('merchantClient');
+export const getClientStore = lazyClient('storeClient');
+export const getClientUploader = lazyClient('uploadClient');
 
-// A full address in a request path is sent as it is; the session must not follow it to
-// another host.
-getClient.interceptors.request.use((config) => {
-  const target = config.url ?? '';
-  if (!isMainServerUrl(target, config.baseURL ?? baseUrl)) {
-    config.headers.delete('Authorization');
-  }
-  return config;
-});
-
-export function setDefaultAuthorization(session: string): void {
-  getClient.defaults.headers.common.Authorization = session;
+export function setDefaultAuthorization(next: string): void {
+  session = next;
+  clients?.applySession(next);
 }
 
 export function removeDefaultAuthorization(): void {
-  delete getClient.defaults.headers.common.Authorization;
+  session = undefined;
+  clients?.applySession(undefined);
 }
 
-/** A merchant-server picture by its path; nothing to draw without one. */
-export function merchantPicture(path: string | undefined): { uri: string } | undefined {
-  return path ? { uri: `${baseMerb}${path}` } : undefined;
+/** The session header the main client's calls carry, if any. */
+export function sessionHeader(): string | undefined {
+  return session;
 }

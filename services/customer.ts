@@ -1,10 +1,9 @@
-import { isAxiosError } from 'axios';
-
 import { getClient } from './api';
 import { getString, setValue, storageKeys } from './storage';
 import { asEnvelope, type ApiEnvelope } from '../types/ApiEnvelope';
 import type { CustomerRecord } from '../types/CustomerRecord';
 import type { NotificationItem } from '../types/NotificationItem';
+import { isHttpError } from '../utils/httpError';
 
 export const CHECK_CUSTOMER = '/method/vodirer.vodirer_customer.api.check_customer';
 export const GET_UNREAD = '/method/vodirer.vodirer.api.get_unread_notif';
@@ -36,7 +35,7 @@ export async function readCustomer(): Promise<CustomerRead> {
     return { kind: 'customer', record: data };
   } catch (failure) {
     const text = failure instanceof Error ? failure.message : String(failure);
-    if (isAxiosError(failure) && failure.response?.status === 403)
+    if (isHttpError(failure) && failure.response?.status === 403)
       return { kind: 'forbidden', text };
     return { kind: 'refused', text };
   }

@@ -1,6 +1,7 @@
-import { isAxiosError, type AxiosResponse } from 'axios';
+import type { AxiosResponse } from 'axios';
 
 import { asEnvelope } from '../types/ApiEnvelope';
+import { isHttpError } from '../utils/httpError';
 
 /** A write went through only when the server says so: HTTP 200 and responseType "ok". */
 export const isOkReply = (response: AxiosResponse<unknown>) =>
@@ -10,4 +11,4 @@ export const isOkReply = (response: AxiosResponse<unknown>) =>
  * No answer came back (a time-out or a dropped connection): the server may or may not have
  * done what was asked.
  */
-export const isLostReply = (error: unknown) => isAxiosError(error) && !error.response;
+export const isLostReply = (error: unknown) => isHttpError(error) && !error.response;

@@ -1,5 +1,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import { onClearReads } from './reads';
+
 /**
  * The app's one cache of server reads. A read is asked when a screen asks for it and again only
  * when the screen says so: no retries, no refetch on focus or reconnect, and nothing kept once
@@ -21,8 +23,7 @@ export const queryClient = new QueryClient({
   },
 });
 
-/** Drops every read and every answer still on its way, e.g. when the customer signs out. */
-export function clearReads(): void {
+onClearReads(() => {
   void queryClient.cancelQueries();
   queryClient.clear();
-}
+});

@@ -1,5 +1,5 @@
 import { getClient, removeDefaultAuthorization, setDefaultAuthorization } from './api';
-import { clearReads } from './queryClient';
+import { clearReads } from './reads';
 import { getString, setValue, storageKeys } from './storage';
 import { asEnvelope } from '../types/ApiEnvelope';
 import { makeExpiresTime, TEN_MINUTES_IN_SECONDS_NUMBER } from '../utils/expires';

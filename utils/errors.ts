@@ -1,7 +1,6 @@
-import { isAxiosError } from 'axios';
-
 import { failedText } from '../constants/texts';
 import { asEnvelope } from '../types/ApiEnvelope';
+import { isHttpError } from './httpError';
 
 function isEmptyBody(body: unknown): boolean {
   if (body === undefined || body === null || body === '') return true;
@@ -10,7 +9,7 @@ function isEmptyBody(body: unknown): boolean {
 
 /** The failure's reply body when the server answered with one; otherwise the argument itself. */
 export function catchHandler(error: unknown): unknown {
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     const body: unknown = error.response?.data;
     if (!isEmptyBody(body)) return body;
   }

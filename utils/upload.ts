@@ -1,4 +1,4 @@
-import { type AxiosProgressEvent, type AxiosResponse } from 'axios';
+import type { AxiosProgressEvent, AxiosResponse } from 'axios';
 
 import { getClient, UPLOAD_TIMEOUT } from '../services/api';
 import { logWarn } from './log';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { getClient, getClientMerchant } from '../../services/api';
+import { getClient, getClientMerchant, sessionHeader } from '../../services/api';
 import { getString, setValue, storageKeys } from '../../services/storage';
 import { LOGOUT_PATH, REFRESH_PATH } from '../../services/session';
 import { envelope, renderApp, setupServers } from '../../test-utils';
@@ -44,7 +44,7 @@ describe('start-up', () => {
     storeTokens(3600);
     renderApp();
     expect(await screen.findByText('Loan')).toBeTruthy();
-    expect(getClient.defaults.headers.common.Authorization).toBe('Bearer old-access');
+    expect(sessionHeader()).toBe('Bearer old-access');
     expect(main.history.post).toHaveLength(0);
     expect(main.history.get[0].headers?.Authorization).toBe('Bearer old-access');
   });
@@ -62,7 +62,7 @@ describe('start-up', () => {
     const expiry = Date.parse(getString(storageKeys.expiresIn) ?? '');
     expect(expiry).toBeGreaterThanOrEqual(before + 120_000);
     expect(expiry).toBeLessThanOrEqual(Date.now() + 120_000);
-    expect(getClient.defaults.headers.common.Authorization).toBe('Bearer new-access');
+    expect(sessionHeader()).toBe('Bearer new-access');
   });
 
   it.each([
@@ -78,7 +78,7 @@ describe('start-up', () => {
     for (const key of [storageKeys.accessToken, storageKeys.refreshToken, storageKeys.expiresIn]) {
       expect(getString(key)).toBeUndefined();
     }
-    expect(getClient.defaults.headers.common.Authorization).toBeUndefined();
+    expect(sessionHeader()).toBeUndefined();
   });
 
   it('opens the signed-out side on SignIn once the intro was finished', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { areaModule } from '../../jest/placeholderScreens';
 import { expectToast, flush, renderScreen, stackRoutes } from '../../test-utils';
 import { areaFailedText, areaScreen } from '../areaScreens';
 
@@ -30,7 +31,7 @@ describe('a screen of an area', () => {
     open('loans');
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(screen.queryByText('loan home')).toBeNull();
-    await act(async () => loads.loans[0].resolve({ LoanNew: LoanHome }));
+    await act(async () => loads.loans[0].resolve(areaModule({ LoanNew: LoanHome })));
     expect(screen.getByText('loan home')).toBeTruthy();
 
     // A second screen of the same area draws at once, without another load.
@@ -52,7 +53,7 @@ describe('a screen of an area', () => {
 
     act(() => navigation.navigate('Area'));
     expect(loads.store).toHaveLength(2);
-    await act(async () => loads.store[1].resolve({ TabHomeNew: StoreHome }));
+    await act(async () => loads.store[1].resolve(areaModule({ TabHomeNew: StoreHome })));
     expect(screen.getByText('store home')).toBeTruthy();
   });
 });

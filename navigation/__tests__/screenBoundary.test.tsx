@@ -16,7 +16,12 @@ function mockFlakyList() {
 }
 
 jest.mock('../areaLoaders', () => ({
-  areaLoaders: { loans: () => Promise.resolve({ LoanNew: mockFlakyList }) },
+  areaLoaders: {
+    loans: () =>
+      Promise.resolve(
+        jest.requireActual('../../jest/placeholderScreens').areaModule({ LoanNew: mockFlakyList }),
+      ),
+  },
 }));
 
 describe('a screen that throws while drawing', () => {

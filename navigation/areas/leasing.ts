@@ -19,3 +19,5 @@ export { TabPayment } from '../../screens/leasing/TabPayment';
 export { TabLeasing } from '../../screens/leasing/TabLeasing';
 export { TabInvoice } from '../../screens/leasing/TabInvoice';
 export { AccountStatementsLeasing } from '../../screens/leasing/AccountStatementsLeasing';
+// Every area brings the cache its screens read through.
+export { ReadsProvider } from '../../services/ReadsProvider';

@@ -7,3 +7,5 @@ export { OnlineContractLong } from '../../screens/loans/OnlineContractLong';
 export { PayLoan } from '../../screens/loans/PayLoan';
 export { PayLoanDetail } from '../../screens/loans/PayLoanDetail';
 export { PayLoanDetailLong } from '../../screens/loans/PayLoanDetailLong';
+// Every area brings the cache its screens read through.
+export { ReadsProvider } from '../../services/ReadsProvider';

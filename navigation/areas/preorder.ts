@@ -10,3 +10,5 @@ export { PreOrderLeasing } from '../../screens/preorder/PreOrderLeasing';
 export { PreOrderContract } from '../../screens/preorder/PreOrderContract';
 export { NewOrder } from '../../screens/preorder/NewOrder';
 export { NewOrderDetail } from '../../screens/preorder/NewOrderDetail';
+// Every area brings the cache its screens read through.
+export { ReadsProvider } from '../../services/ReadsProvider';

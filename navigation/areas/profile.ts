@@ -27,3 +27,5 @@ export { WheelScreen } from '../../screens/rewards/wheel/WheelScreen';
 export { SurveyList } from '../../screens/rewards/surveys/SurveyList';
 export { SurveyDetail } from '../../screens/rewards/surveys/SurveyDetail';
 export { OutsideHelp } from '../../screens/profile/help/OutsideHelp';
+// Every area brings the cache its screens read through.
+export { ReadsProvider } from '../../services/ReadsProvider';

@@ -15,3 +15,5 @@ export { TabHomeNew } from '../../screens/store/StoreHome';
 export { StorePay } from '../../screens/store/StorePay';
 export { StorePayLight } from '../../screens/store/StorePayLight';
 export { StoreProductDetail } from '../../screens/store/StoreProductDetail';
+// Every area brings the cache its screens read through.
+export { ReadsProvider } from '../../services/ReadsProvider';

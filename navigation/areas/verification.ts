@@ -11,3 +11,5 @@ export { RelatedContacts } from '../../screens/verification/RelatedContacts';
 export { Statement } from '../../screens/verification/Statement';
 export { VerifyAddress } from '../../screens/verification/VerifyAddress';
 export { Zms } from '../../screens/verification/Zms';
+// Every area brings the cache its screens read through.
+export { ReadsProvider } from '../../services/ReadsProvider';

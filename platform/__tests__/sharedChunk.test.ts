@@ -1,15 +1,19 @@
-import { installSharedChunk, SHARED_CHUNK_META } from '../sharedChunk.web';
+import { installSharedChunk, SHARED_CHUNK_META, STANDALONE_CHUNKS_META } from '../sharedChunk.web';
 
 const SHARED = '/_expo/static/js/web/__common-abc.js';
 
-function pageNaming(path: string | null) {
+function pageNaming(path: string | null, standalone?: string) {
   const prefetched: string[] = [];
+  const metas: Record<string, string | null | undefined> = {
+    [`meta[name="${SHARED_CHUNK_META}"]`]: path,
+    [`meta[name="${STANDALONE_CHUNKS_META}"]`]: standalone,
+  };
   return {
     prefetched,
-    querySelector: (selector: string) =>
-      selector === `meta[name="${SHARED_CHUNK_META}"]` && path !== null
-        ? { getAttribute: () => path }
-        : null,
+    querySelector: (selector: string) => {
+      const content = metas[selector];
+      return content === null || content === undefined ? null : { getAttribute: () => content };
+    },
     prefetch: (chunk: string) => prefetched.push(chunk),
   };
 }
@@ -74,6 +78,22 @@ describe('installSharedChunk', () => {
     await finish('/store.js');
     await again;
     expect(ran).toEqual([SHARED, SHARED, '/store.js']);
+  });
+
+  it('loads a chunk that needs no shared code at once, and the areas after it as before', async () => {
+    const { host, ran, finish } = heldLoader();
+    installSharedChunk(host, pageNaming(SHARED, '/clients.js,/picker.js'));
+
+    const clients = host.__loadBundleAsync('/clients.js');
+    expect(ran).toEqual(['/clients.js']);
+    await finish('/clients.js');
+    await expect(clients).resolves.toBe('/clients.js');
+
+    const loans = host.__loadBundleAsync('/loans.js');
+    expect(ran).toEqual(['/clients.js', SHARED]);
+    await finish(SHARED);
+    await finish('/loans.js');
+    await expect(loans).resolves.toBe('/loans.js');
   });
 
   it('leaves the loader alone when the page names no shared chunk', () => {

@@ -1,9 +1,9 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { getClient } from '../../services/api';
+import { mainClient } from '../../services/httpClients';
 import { uploadHandler } from '../upload';
 
-const mock = new MockAdapter(getClient);
+const mock = new MockAdapter(mainClient);
 const URL_PATH = '/method/vodirer.vodirer_customer.api.upload_irgenii_unemleh';
 
 function upload() {

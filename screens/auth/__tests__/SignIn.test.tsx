@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { getItemAsync, keptLoginPassword, secureItems } from '../../../jest/secureStoreMock';
 import { detectSensor, promptBiometric, type Sensor } from '../../../platform/biometrics';
-import { getClient } from '../../../services/api';
+import { sessionHeader } from '../../../services/api';
 import { CHECK_CUSTOMER, GET_NOTIFICATIONS, GET_UNREAD } from '../../../services/customer';
 import { getBoolean, getString, setValue, storageKeys } from '../../../services/storage';
 import {
@@ -128,7 +128,7 @@ describe('password login', () => {
     const expiry = Date.parse(getString(storageKeys.expiresIn) ?? '');
     expect(expiry).toBeGreaterThanOrEqual(before + 3600_000);
     expect(expiry).toBeLessThanOrEqual(Date.now() + 3600_000);
-    expect(getClient.defaults.headers.common.Authorization).toBe('Bearer a1');
+    expect(sessionHeader()).toBe('Bearer a1');
     expect(main.history.get[0].headers?.Authorization).toBe('Bearer a1');
     // No biometric login asked for: the password is not kept.
     expect(keptLoginPassword()).toBeUndefined();
@@ -166,7 +166,7 @@ describe('password login', () => {
     expect(screen.getByTestId('signin-screen')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(getString(storageKeys.accessToken)).toBeUndefined();
-    expect(getClient.defaults.headers.common.Authorization).toBeUndefined();
+    expect(sessionHeader()).toBeUndefined();
   });
 
   it('remembers the phone of a refused login and fills it in next time', async () => {

@@ -1,6 +1,6 @@
 import MockAdapter from 'axios-mock-adapter';
 
-import { getClient } from '../../../services/api';
+import { mainClient } from '../../../services/httpClients';
 import type { LeasingCheckReply } from '../../../types/LeasingCheckReply';
 import { checkLeasing, routeLeasingCheck, toNavigate } from '../../../services/leasingCheck';
 import { LEASING_CHECK } from '../../../services/storeApi';
@@ -82,7 +82,7 @@ describe('routeLeasingCheck', () => {
 });
 
 describe('checkLeasing', () => {
-  const main = new MockAdapter(getClient);
+  const main = new MockAdapter(mainClient);
   afterEach(() => main.reset());
   afterAll(() => main.restore());
 
