@@ -1,15 +1,15 @@
-import { configureFonts, MD3LightTheme, useTheme } from 'react-native-paper';
+import { configureFonts, DefaultTheme, useTheme } from 'react-native-paper';
 
 import { appFonts } from '../components/appFonts';
 import { palette } from '../components/palette';
 
-// Light only: nothing in the app switches themes.
+// Light only: nothing in the app switches themes. The kit's default theme is its MD3 light one.
 export const appTheme = {
-  ...MD3LightTheme,
+  ...DefaultTheme,
   roundness: 12,
   fonts: configureFonts({ config: { fontFamily: appFonts.zonaPro } }),
   colors: {
-    ...MD3LightTheme.colors,
+    ...DefaultTheme.colors,
     primary: palette.colorPrimary,
     onPrimary: 'rgb(255, 255, 255)',
     primaryContainer: 'rgb(255, 218, 213)',

@@ -39,17 +39,37 @@ function loadFonts(): Promise<void> {
   return loading;
 }
 
+// Where the fonts stand once they have settled, for a first render that comes after.
+let settled: [boolean, Error | null] | null = null;
+
+function startLoading(): Promise<void> {
+  const pending = loadFonts();
+  pending.then(
+    () => {
+      settled = [true, null];
+    },
+    (error: Error) => {
+      settled = [false, error];
+    },
+  );
+  return pending;
+}
+
+// Asked for as the code loads: the faces are read while the rest of the app's code runs, and
+// a first render that finds them in place draws the screen at once instead of a blank frame.
+if (typeof document !== 'undefined' && typeof FontFace !== 'undefined') void startLoading();
+
 /**
  * The app's fonts: `[ready, error]`. The first screen waits for `ready`; after an error the
  * browser's own fonts stand in rather than a blank app.
  */
 export function useAppFonts(): [boolean, Error | null] {
-  const [state, setState] = useState<[boolean, Error | null]>([false, null]);
+  const [state, setState] = useState<[boolean, Error | null]>(() => settled ?? [false, null]);
   useEffect(() => {
     let live = true;
-    loadFonts().then(
-      () => live && setState([true, null]),
-      (error: Error) => live && setState([false, error]),
+    startLoading().then(
+      () => live && setState((now) => (now[0] ? now : [true, null])),
+      (error: Error) => live && setState((now) => (now[1] ? now : [false, error])),
     );
     return () => {
       live = false;

@@ -120,12 +120,16 @@ test('the first screen needs no shared area code; the first area fetches it, aga
   await page.goto('/');
   await expect(page.locator('#root')).toContainText('Дижитал зээл');
 
-  // Signed in, the frame's loan home is an area: without the shared code it cannot open.
+  // Signed in, the signed-in side is a chunk that needs the shared code: without it the page
+  // says so and offers a new try, which works once the network is back.
   await seedSession(page, control, { phone: ACTIVE });
   await page.reload();
   await expect(page.getByTestId('toast')).toContainText('Хуудас ачаалагдсангүй');
+  await expect(page.getByTestId('area-failed')).toBeVisible();
 
   await page.unroute(shared);
+  await page.getByTestId('area-failed').getByText('Дахин оролдох').click();
+  await expect(page.getByTestId('loan-home')).toBeVisible();
   await page.getByTestId('footer-StoreTabs').click();
   await expect(page.getByTestId('store-home')).toBeVisible();
   expect(errors).toEqual([]);

@@ -25,17 +25,17 @@ export const authScreens: ScreenEntry<AuthStackParamList>[] = [
   {
     name: 'SignUp',
     header: 'hidden',
-    getComponent: () => require('../screens/auth/SignUp').SignUp,
+    getComponent: areaScreen('account', 'SignUp'),
   },
   {
     name: 'ResetPassword',
     header: 'opaque',
-    getComponent: () => require('../screens/auth/ResetPassword').ResetPassword,
+    getComponent: areaScreen('account', 'ResetPassword'),
   },
   {
     name: 'NewDevice',
     header: 'opaque',
-    getComponent: () => require('../screens/auth/NewDevice').NewDevice,
+    getComponent: areaScreen('account', 'NewDevice'),
   },
   {
     name: 'OutsideHelp',

@@ -2,16 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { prefetchAreas } from './areaScreens';
+import { frameAreas, prefetchAreas, signedOutAreas } from './areaScreens';
 import { installDevHooks } from './devHooks';
 import { initialLoginState, loggedInState, loginReducer, type LoginAction } from './loginReducer';
 import { navigationRef } from './navigationRef';
 import { navigationTheme } from './navigationTheme';
-import { SignedInStack } from './SignedInStack';
+import { prefetchFrame, SignedInArea } from './SignedInArea';
 import { AuthStackScreens } from './AuthStackScreens';
 import { Loader } from '../components/Loader';
 import { setDefaultAuthorization } from '../services/api';
-import { AppProvider } from '../services/AppProvider';
 import { AuthContext, type AuthOperations } from '../services/AuthContext';
 import { ClientProvider } from '../services/ClientProvider';
 import {
@@ -86,11 +85,22 @@ export function Routes() {
   useEffect(() => installDevHooks(auth), [auth]);
 
   // Once the first screen is up, the areas it leads to come in the background.
-  useEffect(() => (loading ? undefined : prefetchAreas()), [loading]);
+  const signedIn = Boolean(loginToken);
+  useEffect(
+    () =>
+      loading
+        ? undefined
+        : signedIn
+          ? prefetchAreas(frameAreas)
+          : prefetchAreas(signedOutAreas, [prefetchFrame]),
+    [loading, signedIn],
+  );
 
   useEffect(() => {
     let cancelled = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // A session that may go on needs the signed-in side: it is fetched while the session is checked.
+    if (startup.decision !== 'clear') void prefetchFrame();
     switch (startup.decision) {
       case 'restore': {
         const text = bearerSession(startup.tokens.accessToken ?? '');
@@ -120,15 +130,7 @@ export function Routes() {
     <View style={styles.root}>
       <AuthContext.Provider value={auth}>
         <NavigationContainer ref={navigationRef} theme={navigationTheme} navigationInChildEnabled>
-          <ClientProvider>
-            {loginToken ? (
-              <AppProvider>
-                <SignedInStack />
-              </AppProvider>
-            ) : (
-              <AuthStackScreens />
-            )}
-          </ClientProvider>
+          <ClientProvider>{loginToken ? <SignedInArea /> : <AuthStackScreens />}</ClientProvider>
         </NavigationContainer>
       </AuthContext.Provider>
     </View>

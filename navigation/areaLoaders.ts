@@ -1,6 +1,8 @@
 // Native: one bundle, so an area is only required when first opened, which keeps its set-up
 // off the first frame.
 export const areaLoaders = {
+  account: (): Promise<typeof import('./areas/account')> =>
+    Promise.resolve().then(() => require('./areas/account')),
   verification: (): Promise<typeof import('./areas/verification')> =>
     Promise.resolve().then(() => require('./areas/verification')),
   loans: (): Promise<typeof import('./areas/loans')> =>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { areaLoaders } from './areaLoaders';
@@ -13,8 +13,9 @@ import { retryText, screenFailedText } from '../constants/texts';
 import { loadClients } from '../services/api';
 import { logWarn } from '../utils/log';
 
-// Every area of the signed-in app is one module in areas/ that re-exports its screens; the
-// sign-in road and the frame stay in the entry bundle.
+// Every area is one module in areas/ that re-exports its screens: the signed-in app's, and the
+// signed-out steps past the first screens. The first screens and the frame stay in the entry
+// bundle.
 export type AreaKey = keyof typeof areaLoaders;
 type AreaModule<A extends AreaKey> = Awaited<ReturnType<(typeof areaLoaders)[A]>>;
 type AnyModule = Record<string, unknown>;
@@ -29,38 +30,50 @@ export const frameAreas: readonly AreaKey[] = [
   'profile',
 ];
 
+/** Signed out, the steps the first screens lead to come first. */
+export const signedOutAreas: readonly AreaKey[] = ['account', ...frameAreas];
+
 // The pay side's areas are dark; their loader is too, so opening one does not flash white.
 const darkAreas: readonly AreaKey[] = ['store', 'leasing'];
 
 export const areaFailedText =
   'Хуудас ачаалагдсангүй. Интернэт холболтоо шалгаад дахин оролдоно уу.';
 
-const loaded = new Map<AreaKey, AnyModule>();
-const pending = new Map<AreaKey, Promise<AnyModule>>();
+const loaded = new Map<string, AnyModule>();
+const pending = new Map<string, Promise<AnyModule>>();
 
-/** Loads an area once; a failed load is forgotten, so the next try fetches it again. */
-export function loadArea(area: AreaKey): Promise<AnyModule> {
-  const done = loaded.get(area);
+/**
+ * Loads the chunk `name` once with `load`; a failed load is forgotten, so the next try fetches
+ * it again.
+ */
+export function loadChunk(name: string, load: () => Promise<AnyModule>): Promise<AnyModule> {
+  const done = loaded.get(name);
   if (done) return Promise.resolve(done);
-  let promise = pending.get(area);
+  let promise = pending.get(name);
   if (!promise) {
-    promise = (areaLoaders[area]() as Promise<AnyModule>).then(
+    promise = load().then(
       (module) => {
-        loaded.set(area, module);
-        pending.delete(area);
+        loaded.set(name, module);
+        pending.delete(name);
         return module;
       },
       (error: unknown) => {
-        pending.delete(area);
+        pending.delete(name);
         throw error;
       },
     );
-    pending.set(area, promise);
+    pending.set(name, promise);
   }
   return promise;
 }
 
-function AreaFailed({ onRetry }: { onRetry: () => void }) {
+/** Loads an area once; a failed load is forgotten, so the next try fetches it again. */
+export function loadArea(area: AreaKey): Promise<AnyModule> {
+  return loadChunk(area, areaLoaders[area] as () => Promise<AnyModule>);
+}
+
+/** A chunk that could not be fetched: back where there is a way back, else a new try. */
+export function AreaFailed({ onRetry }: { onRetry: () => void }) {
   const navigation = useNavigation();
   const canGoBack = navigation.canGoBack();
   return (
@@ -97,47 +110,63 @@ function ScreenFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
+// For an area whose screens read nothing through the cache.
+function NoReads({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+/**
+ * The chunk `name`'s module, fetched with `load` on mount if it is not in yet. A failed fetch is
+ * logged and toasted and leaves `failed` set until `retry` asks again.
+ */
+export function useChunk(name: string, load: () => Promise<AnyModule>) {
+  const { error } = useAlert();
+  const [module, setModule] = useState(() => loaded.get(name));
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+
+  useEffect(() => {
+    if (module) return;
+    let alive = true;
+    loadChunk(name, load).then(
+      (next) => {
+        if (alive) setModule(next);
+      },
+      (reason: unknown) => {
+        if (!alive) return;
+        logWarn(`chunk ${name} failed to load: ${String(reason)}`);
+        error(areaFailedText);
+        setFailed(true);
+      },
+    );
+    return () => {
+      alive = false;
+    };
+  }, [name, load, module, attempt, error]);
+
+  return { module, failed, retry };
+}
+
 function makeAreaScreen(area: AreaKey, name: string): ComponentType<object> {
   function AreaScreen(props: object) {
-    const { error } = useAlert();
     const navigation = useNavigation();
-    const [module, setModule] = useState(() => loaded.get(area));
-    const [attempt, setAttempt] = useState(0);
-    const [failed, setFailed] = useState(false);
-    const retry = () => {
-      setFailed(false);
-      setAttempt((n) => n + 1);
-    };
+    const { module, failed, retry } = useChunk(area, areaLoaders[area] as () => Promise<AnyModule>);
 
     // A tab keeps its screen mounted: coming back to one that failed tries again.
     useEffect(
       () => (failed ? navigation.addListener('focus', retry) : undefined),
-      [failed, navigation],
+      [failed, navigation, retry],
     );
-
-    useEffect(() => {
-      if (module) return;
-      let alive = true;
-      loadArea(area).then(
-        (next) => {
-          if (alive) setModule(next);
-        },
-        (reason: unknown) => {
-          if (!alive) return;
-          logWarn(`area ${area} failed to load: ${String(reason)}`);
-          error(areaFailedText);
-          setFailed(true);
-        },
-      );
-      return () => {
-        alive = false;
-      };
-    }, [module, attempt, error]);
 
     if (module) {
       const Screen = module[name] as ComponentType<object> | undefined;
       if (!Screen) throw new Error(`Area "${area}" has no screen "${name}"`);
-      const Reads = module.ReadsProvider as ComponentType<{ children: ReactNode }>;
+      const Reads =
+        (module.ReadsProvider as ComponentType<{ children: ReactNode }> | undefined) ?? NoReads;
       return (
         <ScreenBoundary
           name={`${area}/${name}`}
@@ -173,11 +202,14 @@ export function areaScreen<A extends AreaKey, N extends keyof AreaModule<A> & st
 }
 
 /**
- * Fetches the HTTP clients, then the frame's areas, one after another whenever the browser is
- * idle, so the first call and opening an area later wait on nothing. Phones carry all of it in
- * their one bundle and skip this.
+ * Fetches the HTTP clients, then the `first` chunks, then the areas, one after another whenever
+ * the browser is idle, so the first call and opening an area later wait on nothing. Phones
+ * carry all of it in their one bundle and skip this.
  */
-export function prefetchAreas(areas: readonly AreaKey[] = frameAreas): () => void {
+export function prefetchAreas(
+  areas: readonly AreaKey[] = frameAreas,
+  first: readonly (() => Promise<unknown>)[] = [],
+): () => void {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return () => {};
   let stopped = false;
   let handle: number | undefined;
@@ -189,6 +221,7 @@ export function prefetchAreas(areas: readonly AreaKey[] = frameAreas): () => voi
   };
   const queue: (() => Promise<unknown>)[] = [
     loadClients,
+    ...first,
     ...areas.map((area) => () => loadArea(area)),
   ];
   const next = () => {
