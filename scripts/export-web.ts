@@ -11,6 +11,7 @@ import {
 import path from 'node:path';
 
 import { chunksWithoutShared } from './chunkModules';
+import { splitEntry } from './splitEntry';
 import { SHARED_CHUNK_META, STANDALONE_CHUNKS_META } from '../platform/sharedChunk.web';
 
 const root = path.resolve(__dirname, '..');
@@ -92,7 +93,10 @@ function finishPage(outDir: string): void {
   const indexFile = path.join(outDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   if (!html.includes('</head>')) throw new Error(`${indexFile} has no </head>`);
-  writeFileSync(indexFile, deferSharedChunk(outDir, preloadFonts(outDir, html)));
+  writeFileSync(
+    indexFile,
+    splitEntry(outDir, deferSharedChunk(outDir, preloadFonts(outDir, html))),
+  );
 }
 
 // Metro's cache key holds the settings (metro.config.js), so no build needs --clear to be right.
