@@ -1,5 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Fragment,
+  useCallback,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { areaLoaders } from './areaLoaders';
@@ -12,6 +19,7 @@ import { ZeruButton } from '../components/ZeruButton';
 import { retryText, screenFailedText } from '../constants/texts';
 import { loadClients } from '../services/api';
 import { logWarn } from '../utils/log';
+import { onceUntilFailure, type OnceUntilFailure } from '../utils/onceUntilFailure';
 
 // Every area is one module in areas/ that re-exports its screens: the signed-in app's, and the
 // signed-out steps past the first screens. The first screens and the frame stay in the entry
@@ -39,32 +47,23 @@ const darkAreas: readonly AreaKey[] = ['store', 'leasing'];
 export const areaFailedText =
   'Хуудас ачаалагдсангүй. Интернэт холболтоо шалгаад дахин оролдоно уу.';
 
-const loaded = new Map<string, AnyModule>();
-const pending = new Map<string, Promise<AnyModule>>();
+const chunks = new Map<string, OnceUntilFailure<AnyModule>>();
+
+function chunk(name: string, load: () => Promise<AnyModule>): OnceUntilFailure<AnyModule> {
+  let once = chunks.get(name);
+  if (!once) {
+    once = onceUntilFailure(load);
+    chunks.set(name, once);
+  }
+  return once;
+}
 
 /**
  * Loads the chunk `name` once with `load`; a failed load is forgotten, so the next try fetches
  * it again.
  */
 export function loadChunk(name: string, load: () => Promise<AnyModule>): Promise<AnyModule> {
-  const done = loaded.get(name);
-  if (done) return Promise.resolve(done);
-  let promise = pending.get(name);
-  if (!promise) {
-    promise = load().then(
-      (module) => {
-        loaded.set(name, module);
-        pending.delete(name);
-        return module;
-      },
-      (error: unknown) => {
-        pending.delete(name);
-        throw error;
-      },
-    );
-    pending.set(name, promise);
-  }
-  return promise;
+  return chunk(name, load)();
 }
 
 /** Loads an area once; a failed load is forgotten, so the next try fetches it again. */
@@ -110,18 +109,13 @@ function ScreenFailed({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-// For an area whose screens read nothing through the cache.
-function NoReads({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
-
 /**
  * The chunk `name`'s module, fetched with `load` on mount if it is not in yet. A failed fetch is
  * logged and toasted and leaves `failed` set until `retry` asks again.
  */
 export function useChunk(name: string, load: () => Promise<AnyModule>) {
   const { error } = useAlert();
-  const [module, setModule] = useState(() => loaded.get(name));
+  const [module, setModule] = useState(() => chunk(name, load).loaded()?.value);
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
   const retry = useCallback(() => {
@@ -166,7 +160,7 @@ function makeAreaScreen(area: AreaKey, name: string): ComponentType<object> {
       const Screen = module[name] as ComponentType<object> | undefined;
       if (!Screen) throw new Error(`Area "${area}" has no screen "${name}"`);
       const Reads =
-        (module.ReadsProvider as ComponentType<{ children: ReactNode }> | undefined) ?? NoReads;
+        (module.ReadsProvider as ComponentType<{ children: ReactNode }> | undefined) ?? Fragment;
       return (
         <ScreenBoundary
           name={`${area}/${name}`}

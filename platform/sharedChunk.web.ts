@@ -4,6 +4,8 @@
 // chunk that ran first would be found by the next import, which would then run its modules
 // with the shared ones missing and keep that failure. Chunks that need none of the shared code
 // (the export reads this from their definitions and names them too) load at once.
+import { onceUntilFailure } from '../utils/onceUntilFailure';
+
 export const SHARED_CHUNK_META = 'zeru-shared-chunk';
 export const STANDALONE_CHUNKS_META = 'zeru-standalone-chunks';
 
@@ -41,21 +43,11 @@ export function installSharedChunk(
       .split(',')
       .filter(Boolean),
   );
-  let shared: Promise<unknown> | null = null;
-  let sharedIn = false;
+  // A failed fetch is forgotten, so the next area opened asks again.
+  const shared = onceUntilFailure(() => load(path));
   host.__loadBundleAsync = (chunk: string) => {
-    if (sharedIn || standalone.has(chunk)) return load(chunk);
+    if (shared.loaded() || standalone.has(chunk)) return load(chunk);
     page.prefetch(chunk);
-    // A failed fetch is forgotten, so the next area opened asks again.
-    shared ??= load(path).then(
-      () => {
-        sharedIn = true;
-      },
-      (error: unknown) => {
-        shared = null;
-        throw error;
-      },
-    );
-    return shared.then(() => load(chunk));
+    return shared().then(() => load(chunk));
   };
 }

@@ -6,7 +6,7 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { Script } from 'node:vm';
 
-import { decodeSegment } from './bundleMap';
+import { BASE64, decodeSegment } from './bundleMap';
 
 export type SourceMap = {
   version: number;
@@ -36,8 +36,6 @@ export function cutLine(lines: string[]): number | null {
   }
   return null;
 }
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
 function encodeValue(value: number): string {
   let rest = value < 0 ? (-value << 1) | 1 : value << 1;

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { loadClientsCode } from './clientsLoader';
+import { onceUntilFailure } from '../utils/onceUntilFailure';
 
 export {
   baseCoreUrl,
@@ -19,28 +20,21 @@ export {
 // draw before any of them is needed. A failed fetch of their code fails the call as the network
 // would (the chunk's address is nothing to show) and is forgotten, so the next call asks again.
 const NETWORK_ERROR = 'Network Error';
-type Clients = typeof import('./httpClients');
 
-let clients: Clients | undefined;
-let loading: Promise<Clients> | undefined;
 // Set before the clients are there, the session header waits here for them.
 let session: string | undefined;
 
-export function loadClients(): Promise<Clients> {
-  if (clients) return Promise.resolve(clients);
-  loading ??= loadClientsCode().then(
+export const loadClients = onceUntilFailure(() =>
+  loadClientsCode().then(
     (loaded) => {
       loaded.applySession(session);
-      clients = loaded;
       return loaded;
     },
     (error: unknown) => {
-      loading = undefined;
       throw new Error(NETWORK_ERROR, { cause: error });
     },
-  );
-  return loading;
-}
+  ),
+);
 
 /** What a screen calls a server with; each call waits for the clients' code the first time. */
 export type HttpClient = Pick<AxiosInstance, 'get' | 'post'>;
@@ -64,12 +58,12 @@ export const getClientUploader = lazyClient('uploadClient');
 
 export function setDefaultAuthorization(next: string): void {
   session = next;
-  clients?.applySession(next);
+  loadClients.loaded()?.value.applySession(next);
 }
 
 export function removeDefaultAuthorization(): void {
   session = undefined;
-  clients?.applySession(undefined);
+  loadClients.loaded()?.value.applySession(undefined);
 }
 
 /** The session header the main client's calls carry, if any. */
